@@ -1,0 +1,80 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+
+// A journey's phone: a fresh browser context at 390×844 on the built app. Any page error or
+// console error that the journey did not announce with `allowConsoleError` fails it.
+
+export interface Phone {
+  page: Page;
+  context: BrowserContext;
+  appUrl: string;
+  /** Open the app from scratch (first start). */
+  open(path?: string): Promise<void>;
+  control(method: string, path: string, body?: unknown): Promise<unknown>;
+  allowConsoleError(pattern: RegExp): void;
+}
+
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+export function usePhone(): Phone {
+  const appUrl = inject('appUrl');
+  let browser: Browser;
+  let allowed: RegExp[] = [];
+  let problems: string[] = [];
+  const phone = { appUrl } as Phone;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    });
+  });
+
+  beforeEach(async () => {
+    allowed = [];
+    problems = [];
+    await fetch(`${appUrl}/__control/reset`, { method: 'POST' });
+    phone.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    phone.page = await phone.context.newPage();
+    phone.page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    phone.page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const text = message.text();
+      if (!allowed.some((pattern) => pattern.test(text))) problems.push(`console error: ${text}`);
+    });
+  });
+
+  afterEach(async () => {
+    await phone.context?.close();
+    expect(problems, 'unexpected page or console errors').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  phone.open = async (path = '/') => {
+    await phone.page.goto(`${appUrl}${path}`);
+  };
+  phone.control = async (method, path, body) => {
+    const res = await fetch(`${appUrl}/__control/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  phone.allowConsoleError = (pattern) => {
+    allowed.push(pattern);
+  };
+  return phone;
+}

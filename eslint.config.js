@@ -1,0 +1,49 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const platformOnlyThroughIndex = {
+  group: ['**/platform/*/*', '!**/platform/*/index', '!**/platform/*/types'],
+  message: 'Import a platform capability through its folder (platform/<name>), not its implementation.',
+};
+const noLocalApi = {
+  group: ['**/local-api/**', '**/local-api'],
+  message: 'The app never imports the local API server.',
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // The compiler-oriented rules of react-hooks 7 flag ordinary effect patterns; keep the classic two.
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/purity': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noLocalApi] }] },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node }, sourceType: 'module' },
+  },
+);

@@ -1,0 +1,3 @@
+export function register(router, api) {
+  router.add('GET', '/v2/app-configs', () => ({ body: api.state.appConfigs }));
+}

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { io } from 'socket.io-client';
+import { startLocalApi } from './server.js';
+
+let server;
+beforeAll(async () => {
+  server = await startLocalApi({ port: 0 });
+});
+afterAll(() => server.close());
+
+const control = (path, body) =>
+  fetch(`${server.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+describe('local API server', () => {
+  it('answers CORS preflight and JSON routes', async () => {
+    const pre = await fetch(`${server.url}/v2/app-configs`, { method: 'OPTIONS' });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const res = await fetch(`${server.url}/v2/app-configs`);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    await expect(res.json()).resolves.toEqual({ onboardingSupport: true });
+  });
+
+  it('plays programmed replies in order, then falls back to the route', async () => {
+    await control('program', { method: 'GET', path: '/v2/app-configs', replies: [{ status: 500, body: { message: 'down' } }, { status: 200, body: { onboardingSupport: false }, delayMs: 20 }] });
+    const first = await fetch(`${server.url}/v2/app-configs`);
+    expect([first.status, await first.json()]).toEqual([500, { message: 'down' }]);
+    const second = await fetch(`${server.url}/v2/app-configs`);
+    expect(await second.json()).toEqual({ onboardingSupport: false });
+    const third = await fetch(`${server.url}/v2/app-configs`);
+    expect(await third.json()).toEqual({ onboardingSupport: true });
+  });
+
+  it('holds a no-answer reply open until the client gives up', async () => {
+    await control('program', { method: 'GET', path: '/v2/app-configs', replies: [{ noAnswer: true }] });
+    await expect(fetch(`${server.url}/v2/app-configs`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+  });
+
+  it('resets seeded state and records requests', async () => {
+    await control('seed', { appConfigs: { onboardingSupport: false } });
+    await fetch(`${server.url}/v2/app-configs`, { headers: { Platform: 'android' } });
+    const requests = await (await fetch(`${server.url}/__control/requests`)).json();
+    expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/v2/app-configs', headers: { platform: 'android' } });
+    await control('reset');
+    await expect((await fetch(`${server.url}/v2/app-configs`)).json()).resolves.toEqual({ onboardingSupport: true });
+  });
+
+  it('accepts socket connections on /messageSocket and delivers injected events by user', async () => {
+    const socket = io(server.url, { path: '/messageSocket', query: { userid: 'user-alice' }, transports: ['websocket'] });
+    await new Promise((resolve) => socket.on('connect', resolve));
+    const received = new Promise((resolve) => socket.on('newMessage', resolve));
+    const res = await control('emit', { event: 'newMessage', data: { from: '+1555' }, userId: 'user-alice' });
+    expect(await res.json()).toEqual({ ok: true, delivered: 1 });
+    await expect(received).resolves.toEqual({ from: '+1555' });
+    socket.close();
+  });
+});

@@ -1,0 +1,3 @@
+export { EVENT_NAME } from './EVENT_NAME';
+export type { EventName } from './EVENT_NAME';
+export { logAnalyticsEvent } from './logAnalyticsEvent';

@@ -1,0 +1,164 @@
+import type { EncryptedStore, EncryptedStoreControls } from './types';
+
+// Secrets are sealed with AES-GCM under a non-extractable WebCrypto key. Key and sealed entries
+// live in IndexedDB, never in localStorage; script on the page can use the key but cannot read it
+// out. Without IndexedDB (tests, private windows) both stay in memory for the session only.
+
+type Operation = Parameters<EncryptedStoreControls['failNext']>[0];
+interface Sealed {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+interface Backend {
+  loadKey(): Promise<CryptoKey | undefined>;
+  saveKey(key: CryptoKey): Promise<void>;
+  get(name: string): Promise<Sealed | undefined>;
+  put(name: string, sealed: Sealed): Promise<void>;
+  remove(name: string): Promise<void>;
+  clear(): Promise<void>;
+  names(): Promise<string[]>;
+}
+
+const DB_NAME = 'quorvel-secure-store';
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function indexedDbBackend(factory: IDBFactory): Backend {
+  let db: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    db ??= new Promise((resolve, reject) => {
+      const req = factory.open(DB_NAME, 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore(KEYS);
+        req.result.createObjectStore(ENTRIES);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+    });
+    return db;
+  };
+  const store = async (name: string, mode: IDBTransactionMode) =>
+    (await open()).transaction(name, mode).objectStore(name);
+  return {
+    loadKey: async () => request((await store(KEYS, 'readonly')).get('master')),
+    saveKey: async (key) => {
+      await request((await store(KEYS, 'readwrite')).put(key, 'master'));
+    },
+    get: async (name) => request((await store(ENTRIES, 'readonly')).get(name)),
+    put: async (name, sealed) => {
+      await request((await store(ENTRIES, 'readwrite')).put(sealed, name));
+    },
+    remove: async (name) => {
+      await request((await store(ENTRIES, 'readwrite')).delete(name));
+    },
+    clear: async () => {
+      await request((await store(ENTRIES, 'readwrite')).clear());
+    },
+    names: async () => (await request((await store(ENTRIES, 'readonly')).getAllKeys())).map(String),
+  };
+}
+
+function memoryBackend(): Backend {
+  let key: CryptoKey | undefined;
+  const entries = new Map<string, Sealed>();
+  return {
+    loadKey: async () => key,
+    saveKey: async (k) => {
+      key = k;
+    },
+    get: async (name) => entries.get(name),
+    put: async (name, sealed) => {
+      entries.set(name, sealed);
+    },
+    remove: async (name) => {
+      entries.delete(name);
+    },
+    clear: async () => entries.clear(),
+    names: async () => [...entries.keys()],
+  };
+}
+
+export function createWebEncryptedStore(options: { indexedDB?: IDBFactory | null } = {}) {
+  const factory =
+    options.indexedDB === undefined
+      ? typeof indexedDB === 'undefined'
+        ? null
+        : indexedDB
+      : options.indexedDB;
+  const backend = factory ? indexedDbBackend(factory) : memoryBackend();
+  const failures = new Set<Operation>();
+  let masterKey: Promise<CryptoKey> | undefined;
+  // One operation at a time, so a write followed by a read sees the write.
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const serial = <T>(operation: Operation | null, task: () => Promise<T>): Promise<T> => {
+    const run = queue.then(() => {
+      if (operation && failures.delete(operation)) {
+        throw new Error(`Encrypted storage error: ${operation} failed`);
+      }
+      return task();
+    });
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const key = () => {
+    masterKey ??= (async () => {
+      const existing = await backend.loadKey();
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await backend.saveKey(created);
+      return created;
+    })();
+    masterKey.catch(() => {
+      masterKey = undefined;
+    });
+    return masterKey;
+  };
+
+  const store = {
+    getItem: (name) =>
+      serial('getItem', async () => {
+        const sealed = await backend.get(name);
+        if (!sealed) return null;
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
+          await key(),
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      }),
+    setItem: (name, value) =>
+      serial('setItem', async () => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          await key(),
+          new TextEncoder().encode(value),
+        );
+        await backend.put(name, { iv, data });
+      }),
+    removeItem: (name) => serial('removeItem', () => backend.remove(name)),
+    clear: () => serial('clear', () => backend.clear()),
+  } satisfies EncryptedStore;
+
+  const controls = {
+    failNext(operation) {
+      failures.add(operation);
+    },
+    keys: () => serial(null, () => backend.names()),
+  } satisfies EncryptedStoreControls;
+
+  return { store, controls, rawEntry: (name: string) => backend.get(name) };
+}
