@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { buildDemo } from '../scripts/buildDemo.mjs';
@@ -28,11 +29,14 @@ export default async function setup(project: TestProject) {
   const chromiumPath = ensureChromium();
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  buildDemo({ outDir: '.e2e-dist', apiBaseUrl: url });
-  const server = await startLocalApi({ port, staticDir: '.e2e-dist' });
+  // Each run builds into its own folder: the API address is part of the build.
+  const outDir = `.e2e-dist/run-${process.pid}`;
+  buildDemo({ outDir, apiBaseUrl: url });
+  const server = await startLocalApi({ port, staticDir: outDir });
   project.provide('appUrl', server.url);
   project.provide('chromiumPath', chromiumPath);
   return async () => {
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

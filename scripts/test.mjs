@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './findChromium.mjs';
 
-const results = '.test-results';
+// Per-run folder, so two runs on one machine do not read each other's reports.
+const results = `.test-results/run-${process.pid}`;
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
@@ -59,4 +60,5 @@ const failed = unit.failed + e2e.failed;
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
 if (failedStages.length > 0) console.log(`failed stages: ${failedStages.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
+rmSync(results, { recursive: true, force: true });
 process.exit(failedStages.length > 0 || failed > 0 ? 1 : 0);

@@ -1,0 +1,44 @@
+// The one rule every data hook follows: clear the error, set loading, run one service call, and
+// on failure keep a readable error text and pass the failure on.
+
+export interface DataOperationState {
+  setLoading(loading: boolean): void;
+  setError(error: string | null): void;
+}
+
+export interface DataOperationOptions {
+  /** Some operations show their own text instead of the server's message. */
+  useServerMessage?: boolean;
+}
+
+function serverMessage(error: unknown): string | undefined {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const message = (data as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The text a hook shows for a failure: the server's `message`, else the failure's text, else `fallback`. */
+export function failureText(error: unknown, fallback: string, options: DataOperationOptions = {}): string {
+  const fromServer = options.useServerMessage === false ? undefined : serverMessage(error);
+  if (fromServer) return fromServer;
+  const own = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return own !== '' ? own : fallback;
+}
+
+export async function runDataOperation<T>(
+  state: DataOperationState,
+  call: () => Promise<T>,
+  fallback: string,
+  options: DataOperationOptions = {},
+): Promise<T> {
+  state.setError(null);
+  state.setLoading(true);
+  try {
+    return await call();
+  } catch (error) {
+    state.setError(failureText(error, fallback, options));
+    throw error;
+  } finally {
+    state.setLoading(false);
+  }
+}
