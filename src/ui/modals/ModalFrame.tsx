@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { strings } from '../../i18n/strings';
+import { useHardwareBack } from '../../platform/backButton';
+import { CustomText } from '../CustomText';
+import { CloseIcon } from '../icons/CloseIcon';
+import { COLORS, FONTS, rs } from '../theme';
+
+export interface ModalFrameProps {
+  visible: boolean;
+  /** Prefix of the test ids of the frame's parts. */
+  testID: string;
+  /** Shows the cross at the top right corner. */
+  onClosePress?: () => void;
+  closeHitSlop?: Insets;
+  picture?: ReactNode;
+  title?: string;
+  titleTone?: 'plain' | 'warning';
+  titleNumberOfLines?: number;
+  /** A text, or a drawn line of its own. */
+  text?: ReactNode;
+  textTone?: 'accent' | 'plain';
+  textNumberOfLines?: number;
+  /** Drawn under the text, above the button. */
+  extra?: ReactNode;
+  onOkPress: () => void;
+  /** The main button's label; `ok` ("OK") unless given. */
+  okLabel?: string;
+  /** Drawn in place of the main button's label (a loader while busy). */
+  okContent?: ReactNode;
+  /** A thin border in the accent colour around the card. */
+  bordered?: boolean;
+  /** 95% of the screen wide instead of 90%. */
+  wide?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+}
+
+const swallowBack = () => true;
+const ignore = () => undefined;
+
+/**
+ * The one frame of the notice dialogs: a dimmed full-screen modal with a centred card. It never
+ * closes by itself: the back button is swallowed while it shows and only its controls call back.
+ */
+export function ModalFrame({
+  visible,
+  testID,
+  onClosePress,
+  closeHitSlop,
+  picture,
+  title,
+  titleTone = 'plain',
+  titleNumberOfLines,
+  text,
+  textTone = 'accent',
+  textNumberOfLines,
+  extra,
+  onOkPress,
+  okLabel,
+  okContent,
+  bordered = false,
+  wide = false,
+  cardStyle,
+}: ModalFrameProps) {
+  useHardwareBack(swallowBack, visible);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
+        <View
+          style={[styles.card, wide && styles.wide, bordered && styles.bordered, cardStyle]}
+          testID={testID}
+          role="dialog"
+          aria-modal
+        >
+          {onClosePress && (
+            <Pressable
+              onPress={onClosePress}
+              hitSlop={closeHitSlop}
+              style={styles.close}
+              testID={`${testID}-close`}
+              role="button"
+              aria-label="Close"
+            >
+              <CloseIcon />
+            </Pressable>
+          )}
+          {picture && <View style={styles.picture}>{picture}</View>}
+          {!!title && (
+            <CustomText
+              style={[styles.title, titleTone === 'warning' && styles.warningTitle]}
+              numberOfLines={titleNumberOfLines}
+              ellipsizeMode="tail"
+              testID={`${testID}-title`}
+            >
+              {title}
+            </CustomText>
+          )}
+          {typeof text === 'string' ? (
+            <CustomText
+              style={[styles.text, textTone === 'plain' && styles.plainText]}
+              numberOfLines={textNumberOfLines}
+              ellipsizeMode="tail"
+              testID={`${testID}-text`}
+            >
+              {text}
+            </CustomText>
+          ) : (
+            text
+          )}
+          {extra}
+          <Pressable
+            onPress={onOkPress}
+            style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
+            testID={`${testID}-ok`}
+            role="button"
+          >
+            {okContent ?? <CustomText style={styles.okLabel}>{okLabel ?? strings.ok}</CustomText>}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const frameStyles = StyleSheet.create({
+  accentLine: { fontSize: rs(14), color: COLORS.textMuted, textAlign: 'center', marginBottom: 16 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: COLORS.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: COLORS.background,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 28,
+    paddingBottom: 20,
+    alignItems: 'center',
+    boxShadow: '0px 12px 32px rgba(16, 12, 60, 0.25)',
+  },
+  wide: { width: '95%' },
+  bordered: { borderWidth: 1, borderColor: COLORS.accent },
+  close: { position: 'absolute', top: 14, right: 14, padding: 4, zIndex: 1 },
+  picture: { marginBottom: 14, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: rs(20),
+    fontWeight: FONTS.semiBold,
+    color: COLORS.text,
+    textAlign: 'center',
+    marginBottom: 8,
+    paddingHorizontal: 16,
+  },
+  warningTitle: { color: COLORS.danger, fontWeight: FONTS.bold },
+  text: {
+    fontSize: rs(14),
+    color: COLORS.textMuted,
+    textAlign: 'center',
+    lineHeight: rs(20),
+    marginBottom: 20,
+  },
+  plainText: { color: COLORS.text },
+  ok: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okPressed: { backgroundColor: COLORS.primaryPressed },
+  okLabel: { fontSize: rs(16), fontWeight: FONTS.semiBold, color: '#FFFFFF' },
+});

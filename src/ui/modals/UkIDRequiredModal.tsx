@@ -1,0 +1,146 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../i18n/strings';
+import { useHardwareBack } from '../../platform/backButton';
+import { CustomText } from '../CustomText';
+import { CloseIcon } from '../icons/CloseIcon';
+import { WarningIcon } from '../icons/WarningIcon';
+import { COLORS, FONTS, rs, screenWidth } from '../theme';
+
+export interface UkIDRequiredModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSupport: () => void;
+  onVerify: () => void;
+}
+
+const CLOSE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const swallowBack = () => true;
+const ignore = () => undefined;
+
+/**
+ * A UK number needs an identity check. The notice has two actions instead of the frame's OK, so
+ * it keeps the frame's look (backdrop, card, border) with a button row of its own. It never closes
+ * by itself: the caller hides it in each callback.
+ */
+export function UkIDRequiredModal({
+  visible,
+  onClose,
+  onSupport,
+  onVerify,
+}: UkIDRequiredModalProps) {
+  useHardwareBack(swallowBack, visible);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="uk-id-required-modal" role="dialog" aria-modal>
+          <View style={styles.header}>
+            <WarningIcon size={48} color={COLORS.accent} />
+            <Pressable
+              onPress={onClose}
+              hitSlop={CLOSE_HIT_SLOP}
+              style={styles.close}
+              testID="uk-id-required-modal-close"
+              role="button"
+              aria-label="Close"
+            >
+              <CloseIcon color={COLORS.accent} />
+            </Pressable>
+          </View>
+          <CustomText style={styles.title}>{strings.ukIdVerificationModalTitle}</CustomText>
+          <CustomText style={styles.text}>{strings.ukIdVerificationModalSubtitle}</CustomText>
+          <View style={[styles.buttons, { width: screenWidth(0.6) }]}>
+            <Pressable
+              onPress={onSupport}
+              style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
+              testID="uk-id-required-modal-support"
+              role="button"
+            >
+              <CustomText
+                style={[styles.label, styles.secondaryLabel]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {strings.callBannedModal.support}
+              </CustomText>
+            </Pressable>
+            <Pressable
+              onPress={onVerify}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              testID="uk-id-required-modal-verify"
+              role="button"
+            >
+              <CustomText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
+                {strings.verify}
+              </CustomText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default UkIDRequiredModal;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: COLORS.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '90%',
+    maxWidth: 480,
+    backgroundColor: COLORS.background,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: COLORS.accent,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 22,
+    alignItems: 'center',
+    boxShadow: '0px 12px 32px rgba(16, 12, 60, 0.25)',
+  },
+  header: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  close: { position: 'absolute', right: 0, top: 0, padding: 4 },
+  title: {
+    fontSize: rs(20),
+    fontWeight: FONTS.semiBold,
+    color: COLORS.text,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  text: {
+    fontSize: rs(14),
+    lineHeight: rs(20),
+    color: COLORS.textMuted,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: { flexDirection: 'row', gap: 10, maxWidth: '100%' },
+  button: {
+    flex: 1,
+    height: 46,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondary: { backgroundColor: COLORS.background, borderWidth: 1.5, borderColor: COLORS.primary },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: rs(15), fontWeight: FONTS.semiBold, color: '#FFFFFF' },
+  secondaryLabel: { color: COLORS.primary },
+});

@@ -1,0 +1,15 @@
+export { BannedModal, SIGN_OUT_DELAY_MS } from './BannedModal';
+export { BannedModalLogin } from './BannedModalLogin';
+export { BuyNumberFailModal } from './BuyNumberFailModal';
+export { BuyNumberSuccesslModal } from './BuyNumberSuccesslModal';
+export { CallOrSmsNotSupportedModal, SECOND_CLOSE_DELAY_MS } from './CallOrSmsNotSupportedModal';
+export { ClaimedCredit } from './ClaimedCredit';
+export { ClassicModal } from './ClassicModal';
+export { ESimVideoModal } from './ESimVideoModal';
+export { ModalFrame, type ModalFrameProps } from './ModalFrame';
+export { RateCreditModal } from './RateCreditModal';
+export { ReachedDailyLimit } from './ReachedDailyLimit';
+export { SaveSuccessfulModal } from './SaveSuccessfulModal';
+export { SelectCountryModal } from './SelectCountryModal';
+export { Ticket24HourModal, remainingTime, splitCooldown } from './Ticket24HourModal';
+export { VerificationProgressModal } from './VerificationProgressModal';
