@@ -19,7 +19,7 @@ describe('local API server', () => {
     expect(pre.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     const res = await fetch(`${server.url}/v2/app-configs`);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
-    await expect(res.json()).resolves.toEqual({ onboardingSupport: true });
+    await expect(res.json()).resolves.toEqual({ configs: { show_help_us_screen: true } });
   });
 
   it('plays programmed replies in order, then falls back to the route', async () => {
@@ -29,7 +29,7 @@ describe('local API server', () => {
     const second = await fetch(`${server.url}/v2/app-configs`);
     expect(await second.json()).toEqual({ onboardingSupport: false });
     const third = await fetch(`${server.url}/v2/app-configs`);
-    expect(await third.json()).toEqual({ onboardingSupport: true });
+    expect(await third.json()).toEqual({ configs: { show_help_us_screen: true } });
   });
 
   it('holds a no-answer reply open until the client gives up', async () => {
@@ -43,7 +43,7 @@ describe('local API server', () => {
     const requests = await (await fetch(`${server.url}/__control/requests`)).json();
     expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/v2/app-configs', headers: { platform: 'android' } });
     await control('reset');
-    await expect((await fetch(`${server.url}/v2/app-configs`)).json()).resolves.toEqual({ onboardingSupport: true });
+    await expect((await fetch(`${server.url}/v2/app-configs`)).json()).resolves.toEqual({ configs: { show_help_us_screen: true } });
   });
 
   it('accepts socket connections on /messageSocket and delivers injected events by user', async () => {

@@ -19,7 +19,7 @@ export function seedWorld(now = Date.now()) {
         verificationPurchaseRight: 1,
         eSimCredit: 0,
         passiveNumbers: [],
-        customerInfo: { verificationStatus: 'none' },
+        customerInfo: { verificationStatus: 0 },
         deviceList: [],
         credit: 120,
       },
@@ -31,6 +31,6 @@ export function seedWorld(now = Date.now()) {
     // user id → own numbers
     numbers: { [SEED_USER_ID]: [] },
     defaultProvider: 'telnyx',
-    appConfigs: { onboardingSupport: true },
+    appConfigs: { configs: { show_help_us_screen: true } },
   };
 }

@@ -34,8 +34,23 @@ export const settings = {
   ONESIGNAL_APP_ID: text('ONESIGNAL_APP_ID', 'local-onesignal-app-id'),
   /** Support phone number in international form (remote "supportNumOther" default). */
   SUPPORT_NUMBER: text('SUPPORT_NUMBER', '+15550100100'),
+  /** Support e-mail address shown at the end of the call-restriction notices. */
+  SUPPORT_EMAIL: text('SUPPORT_EMAIL', 'support@quorvel.example'),
+  /** Host name of the SM-DP+ server that issues the eSIM profiles. */
+  SMDP_HOST: text('SMDP_HOST', 'smdp.quorvel.example'),
+  /** Identity-inquiry template id (remote "personaTemplateId" default). */
+  PERSONA_TEMPLATE_ID: text('PERSONA_TEMPLATE_ID', 'itmpl_QuorvelLocal01'),
+  /** Attribution app token of the iOS build, the iOS event tokens and the social app id; Android has none. */
+  ADJUST_IOS_APP_TOKEN: text('ADJUST_IOS_APP_TOKEN', 'localios0tkn'),
+  ADJUST_IOS_APP_OPEN_TOKEN: text('ADJUST_IOS_APP_OPEN_TOKEN', 'open01'),
+  ADJUST_IOS_FIRST_OPEN_TOKEN: text('ADJUST_IOS_FIRST_OPEN_TOKEN', 'first1'),
+  ADJUST_FB_APP_ID: text('ADJUST_FB_APP_ID', 'local-fb-app-id'),
+  /** The app's App Store id, handed to the store-rating page of the credit screen. */
+  APP_STORE_APP_ID: text('APP_STORE_APP_ID', '1000000000'),
   /** Verbose output of the voice SDKs; off unless a debug build asks for it. */
   VOICE_DEBUG: flag('VOICE_DEBUG', false),
+  /** Where the verification service logos are kept (the local API server serves stand-ins). */
+  SERVICE_LOGO_BASE_URL: text('SERVICE_LOGO_BASE_URL', `${text('API_BASE_URL', DEFAULT_API)}/verification/logos`),
 } as const;
 
 export type Settings = typeof settings;

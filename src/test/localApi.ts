@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+// jsdom's global URL resolves file: bases wrongly; take Node's.
+import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 // A local API server in its own process for one test file, and a client for its control API.
@@ -34,7 +35,7 @@ export interface LocalApi {
   close(): Promise<void>;
 }
 
-const mainScript = fileURLToPath(new URL('../../local-api/main.js', import.meta.url));
+const mainScript = fileURLToPath(new NodeURL('../../local-api/main.js', import.meta.url));
 
 export async function startLocalApi(): Promise<LocalApi> {
   const child: ChildProcess = spawn(process.execPath, [mainScript, '--port', '0'], {

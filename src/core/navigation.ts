@@ -1,0 +1,22 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+
+// The root navigator's reference, for code that runs outside screens (the HTTP client's sign-out
+// on 401, notification taps). Calls made before the navigator is mounted do nothing.
+
+export type RootNavigationRef = NavigationContainerRef<ParamListBase>;
+
+let navigationRef: RootNavigationRef | null = null;
+
+export function setNavigationRef(ref: RootNavigationRef | null): void {
+  navigationRef = ref;
+}
+
+export function getNavigationRef(): RootNavigationRef | null {
+  return navigationRef;
+}
+
+export function navigate(name: string, params?: object): void {
+  const ref = navigationRef;
+  if (!ref || !ref.isReady()) return;
+  ref.navigate(name, params);
+}
