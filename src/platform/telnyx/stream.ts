@@ -1,0 +1,29 @@
+import type { Observable, Subscription } from './types';
+
+// A stream that remembers its last value and hands it to every new subscriber at once, the way
+// the SDK's connection, call and state streams behave.
+export class ValueStream<T> implements Observable<T> {
+  private listeners = new Set<(value: T) => void>();
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current;
+  }
+
+  next(value: T): void {
+    this.current = value;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  subscribe(next: (value: T) => void): Subscription {
+    const listener = (value: T) => next(value);
+    this.listeners.add(listener);
+    listener(this.current);
+    return { unsubscribe: () => void this.listeners.delete(listener) };
+  }
+
+  get subscriberCount(): number {
+    return this.listeners.size;
+  }
+}
