@@ -1,17 +1,178 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { deviceInfo } from '../platform/deviceInfo';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CallService } from '../calling/CallService';
+import { useCall } from '../calling/useCall';
+import { VoipTokenFetcher } from '../calling/VoipTokenFetcher';
+import { AdjustService } from '../core/AdjustService';
+import { setNavigationRef } from '../core/navigation';
+import { useOneSignalNotifications } from '../core/notifications';
+import { settings } from '../core/settings';
+import {
+  getVoipProviderSync,
+  setProviderToLocalStorage,
+  setVoipClientGetter,
+  setVoipProvider,
+  storageProvider,
+  voipProvider,
+  type VoipProvider,
+} from '../core/voipService';
+import { TelnyxVoiceApp } from '../platform/telnyx';
+import { ToastMessage } from '../ui/ToastMessage';
+import { HardwareBackNavigation } from './HardwareBackNavigation';
+import { ProviderRecheckContext, type SwitchVoipProvider } from './ProviderRecheckContext';
+import { RootStack } from './RootStack';
+
+/** The provider stored on the phone; a first start stores "telnyx". */
+async function loadStartProvider(): Promise<VoipProvider> {
+  const stored = await storageProvider();
+  if (stored) {
+    setVoipProvider(stored);
+    return stored;
+  }
+  return setProviderToLocalStorage(voipProvider.TELNYX);
+}
 
 export default function App() {
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const { loginTelnyx, getTelnyxVoipClient } = useCall();
+  const [provider, setProvider] = useState<VoipProvider | null>(null);
+  const [treeKey, setTreeKey] = useState('app-root');
+  // The provider in force for code that runs between renders (the switch).
+  const providerRef = useRef<VoipProvider | null>(null);
+
+  useOneSignalNotifications(navigationRef);
+
+  // CALL LISTENERS: the incoming-call listeners of both providers mount here, for the app's whole
+  // life, with the provider in force ("telnyx" until it is known):
+  //   const currentVoipProvider = provider ?? voipProvider.TELNYX;
+  //   useTwilioCallListeners({ currentVoipProvider, navigationRef });
+  //   useTelnyxCallListeners({ currentVoipProvider, navigationRef, getTelnyxVoipClient });
+  //   useTelnyxAndroidCallActionListener(currentVoipProvider);
+
+  useEffect(() => {
+    setNavigationRef(navigationRef);
+    AdjustService.initialize();
+    return () => AdjustService.cleanup();
+  }, [navigationRef]);
+
+  // The first provider keys the tree plainly; every later change gets a fresh key, which throws
+  // away every mounted screen and starts again at the launch gate.
+  const adoptProvider = useCallback((next: VoipProvider) => {
+    const previous = providerRef.current;
+    providerRef.current = next;
+    setProvider(next);
+    if (previous === null) setTreeKey(`app-root-${next}`);
+    else if (previous !== next) setTreeKey(`app-root-${next}-${Date.now()}`);
+  }, []);
+
+  useEffect(() => {
+    let unmounted = false;
+    loadStartProvider()
+      .catch((error: unknown) => {
+        console.error('App: failed to load userStorageProvider VoIP provider:', error);
+        if (!unmounted) setVoipProvider(voipProvider.TELNYX);
+        return voipProvider.TELNYX;
+      })
+      .then((chosen) => {
+        if (!unmounted) adoptProvider(chosen);
+      });
+    return () => {
+      unmounted = true;
+    };
+  }, [adoptProvider]);
+
+  const switchVoipProvider = useCallback<SwitchVoipProvider>(
+    async (next) => {
+      const current = providerRef.current;
+      if (next === current) {
+        await setProviderToLocalStorage(next);
+        return;
+      }
+      // The old client goes first: a Telnyx client must be logged out before anything else starts.
+      if (current === voipProvider.TELNYX) await CallService.releaseTelnyxClient();
+      else if (current === voipProvider.TWILIO) CallService.releaseTwilioVoice();
+      await setProviderToLocalStorage(next);
+      adoptProvider(next);
+    },
+    [adoptProvider],
+  );
+
+  // Registered before the launch gate's effects run, so its first question already has an answer.
+  useLayoutEffect(() => {
+    if (!provider) return;
+    setVoipProvider(provider);
+    setVoipClientGetter(provider === voipProvider.TELNYX ? () => getTelnyxVoipClient() : null);
+  }, [provider, getTelnyxVoipClient]);
+
+  const handleVoipToken = useCallback(
+    async (token: string) => {
+      try {
+        if (getVoipProviderSync() === voipProvider.TELNYX) await loginTelnyx(token);
+      } catch (error) {
+        console.error('Error handling VoIP token received:', error);
+      }
+    },
+    [loginTelnyx],
+  );
+
+  // One client per tree: a render in the middle of a switch must not create a client again.
+  const telnyxClient = useMemo(
+    () => (provider === voipProvider.TELNYX ? getTelnyxVoipClient() : null),
+    [provider, getTelnyxVoipClient],
+  );
+
+  if (!provider) return null;
+
+  const content = (
+    <ProviderRecheckContext.Provider value={switchVoipProvider}>
+      {provider === voipProvider.TELNYX ? (
+        <VoipTokenFetcher onTokenReceived={handleVoipToken} debug={settings.VOICE_DEBUG} />
+      ) : null}
+      <NavigationContainer key={treeKey} ref={navigationRef} documentTitle={{ enabled: false }}>
+        <HardwareBackNavigation navigationRef={navigationRef} />
+        <RootStack voipProvider={provider} />
+      </NavigationContainer>
+      <ToastMessage />
+    </ProviderRecheckContext.Provider>
+  );
+
+  let tree: ReactNode;
+  if (telnyxClient) {
+    tree = (
+      <TelnyxVoiceApp key={treeKey} voipClient={telnyxClient} enableAutoReconnect debug={false}>
+        {content}
+      </TelnyxVoiceApp>
+    );
+  } else {
+    tree = (
+      <View key={treeKey} style={styles.fill}>
+        {content}
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Quorvel+</Text>
-      <Text style={styles.version}>{deviceInfo.getVersion()}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <SafeAreaProvider>{tree}</SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#1b1f3b' },
-  version: { marginTop: 8, fontSize: 14, color: '#6b7280' },
+  fill: { flex: 1 },
 });

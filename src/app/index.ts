@@ -1,6 +1,15 @@
-import { AppRegistry } from 'react-native';
+// Gesture handling has to load before any screen module.
+import 'react-native-gesture-handler';
+import { AppRegistry, Text } from 'react-native';
 import { settings } from '../core/settings';
 import App from './App';
+
+// The runtime's standard query-string parser, pinned as the one process-wide global every module uses.
+Object.assign(globalThis, { URLSearchParams: globalThis.URLSearchParams });
+
+// Texts ignore the phone's font-size setting unless a text element asks otherwise.
+const TextDefaults = Text as unknown as { defaultProps?: Record<string, unknown> };
+TextDefaults.defaultProps = { ...TextDefaults.defaultProps, allowFontScaling: false };
 
 AppRegistry.registerComponent(settings.APP_NAME, () => App);
 AppRegistry.runApplication(settings.APP_NAME, { rootTag: document.getElementById('root') });

@@ -1,0 +1,201 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallService } from '../calling/CallService';
+import { getNavigationRef, navigate } from '../core/navigation';
+import {
+  getVoipClient,
+  getVoipProviderSync,
+  setVoipClientGetter,
+  setVoipProvider,
+} from '../core/voipService';
+import { deviceSimulator } from '../platform/simulator';
+import App from './App';
+import type { SwitchVoipProvider } from './ProviderRecheckContext';
+import { ScreenNames } from './ScreenNames';
+
+// Every route is a probe, the launch gate one that also keeps the provider switch: these tests see
+// exactly what the root hands to its first route, whatever the screens do.
+const captured = vi.hoisted(() => ({
+  switchVoipProvider: null as SwitchVoipProvider | null,
+  gateMounts: 0,
+}));
+
+vi.mock('./routeComponents', async () => {
+  const { useContext, useEffect } = await import('react');
+  const { RouteProbe } = await import('../test/renderNavigator');
+  const { ProviderRecheckContext } = await import('./ProviderRecheckContext');
+  const { ScreenNames: names } = await import('./ScreenNames');
+  function LaunchGateProbe() {
+    captured.switchVoipProvider = useContext(ProviderRecheckContext);
+    useEffect(() => {
+      captured.gateMounts += 1;
+    }, []);
+    return <RouteProbe />;
+  }
+  const routes = Object.fromEntries(Object.values(names).map((name) => [name, RouteProbe]));
+  return { routeComponents: { ...routes, [names.LAUNCH_GATE]: LaunchGateProbe } };
+});
+
+const stored = () => window.localStorage.getItem('voipAppSource');
+const routeNames = () =>
+  getNavigationRef()
+    ?.getRootState()
+    ?.routes.map((route) => route.name);
+const gateParams = () =>
+  JSON.parse(screen.getByTestId('route-LaunchGate-params').textContent ?? 'null');
+
+async function startApp() {
+  const view = render(<App />);
+  await screen.findByTestId('route-LaunchGate');
+  return view;
+}
+
+async function switchTo(provider: 'telnyx' | 'twilio') {
+  await act(async () => {
+    await captured.switchVoipProvider?.(provider);
+  });
+}
+
+beforeEach(async () => {
+  captured.switchVoipProvider = null;
+  captured.gateMounts = 0;
+  setVoipProvider(null);
+  setVoipClientGetter(null);
+  await CallService.releaseTelnyxClient();
+  deviceSimulator.fcm.reset();
+});
+
+describe('provider at start', () => {
+  it.each([
+    { before: null, provider: 'telnyx', after: 'telnyx' },
+    { before: 'Twilio', provider: 'twilio', after: 'Twilio' },
+    { before: 'old-TWILIO-sip', provider: 'twilio', after: 'old-TWILIO-sip' },
+    { before: 'telnyx', provider: 'telnyx', after: 'telnyx' },
+    { before: 'vonage', provider: 'telnyx', after: 'telnyx' },
+  ])(
+    'stored $before → $provider, stored afterwards $after',
+    async ({ before, provider, after }) => {
+      if (before !== null) window.localStorage.setItem('voipAppSource', before);
+      await startApp();
+      expect(gateParams()).toEqual({ voipProvider: provider });
+      expect(stored()).toBe(after);
+      expect(getVoipProviderSync()).toBe(provider);
+      // the launch gate finds the Telnyx client through the registered getter, and none with Twilio
+      if (provider === 'telnyx') expect(getVoipClient()).toBe(CallService.getTelnyxVoipClient());
+      else expect(getVoipClient()).toBeNull();
+    },
+  );
+
+  it('uses Telnyx for this run when the stored provider cannot be read, and stores nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    deviceSimulator.keyValueStore.failNext('getItem');
+    window.localStorage.setItem('voipAppSource', 'twilio');
+    await startApp();
+    expect(error).toHaveBeenCalledWith(
+      'App: failed to load userStorageProvider VoIP provider:',
+      expect.any(Error),
+    );
+    expect(gateParams()).toEqual({ voipProvider: 'telnyx' });
+    expect(getVoipProviderSync()).toBe('telnyx');
+    expect(stored()).toBe('twilio');
+  });
+
+  it('renders nothing until the provider is known', async () => {
+    const { container } = render(<App />);
+    expect(container.innerHTML).toBe('');
+    await screen.findByTestId('route-LaunchGate');
+  });
+});
+
+describe('push token', () => {
+  it('with Telnyx, logs in with every push token the device hands over', async () => {
+    const login = vi.spyOn(CallService, 'loginTelnyx');
+    deviceSimulator.fcm.setToken('fcm-token-1');
+    await startApp();
+    await waitFor(() => expect(login).toHaveBeenCalledWith('fcm-token-1', undefined));
+    expect(window.localStorage.getItem('@telnyx_push_token')).toBe('fcm-token-1');
+  });
+
+  it('with Twilio, asks the device for no push token', async () => {
+    window.localStorage.setItem('voipAppSource', 'twilio');
+    await startApp();
+    expect(deviceSimulator.fcm.getTokenCount()).toBe(0);
+  });
+});
+
+describe('switchVoipProvider', () => {
+  it('to the provider in use stores it again and restarts nothing', async () => {
+    window.localStorage.setItem('voipAppSource', 'Twilio');
+    const releaseTwilio = vi.spyOn(CallService, 'releaseTwilioVoice');
+    const releaseTelnyx = vi.spyOn(CallService, 'releaseTelnyxClient');
+    await startApp();
+    act(() => navigate(ScreenNames.MENU));
+    await switchTo('twilio');
+    expect(stored()).toBe('twilio');
+    expect(releaseTwilio).not.toHaveBeenCalled();
+    expect(releaseTelnyx).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE, ScreenNames.MENU]);
+    expect(captured.gateMounts).toBe(1);
+  });
+
+  it('from Telnyx logs the client out before storing Twilio, then restarts at the launch gate', async () => {
+    await startApp();
+    const client = CallService.getTelnyxVoipClient();
+    const storedAtLogout: (string | null)[] = [];
+    const logout = client.logout.bind(client);
+    vi.spyOn(client, 'logout').mockImplementation(async () => {
+      await logout();
+      storedAtLogout.push(stored());
+    });
+    act(() => navigate(ScreenNames.MENU));
+
+    await switchTo('twilio');
+
+    expect(storedAtLogout).toEqual(['telnyx']);
+    expect(stored()).toBe('twilio');
+    expect(CallService.getTelnyxVoipClient()).not.toBe(client); // the old client was dropped
+    await screen.findByTestId('route-LaunchGate');
+    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]);
+    expect(gateParams()).toEqual({ voipProvider: 'twilio' });
+    expect(captured.gateMounts).toBe(2);
+    expect(getVoipClient()).toBeNull();
+    // no push-token fetch for Twilio
+    const fetches = deviceSimulator.fcm.getTokenCount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(deviceSimulator.fcm.getTokenCount()).toBe(fetches);
+  });
+
+  it('from Twilio releases the voice object, stores Telnyx and restarts with it', async () => {
+    window.localStorage.setItem('voipAppSource', 'twilio');
+    const releaseTwilio = vi.spyOn(CallService, 'releaseTwilioVoice');
+    await startApp();
+    await switchTo('telnyx');
+    expect(releaseTwilio).toHaveBeenCalledTimes(1);
+    expect(stored()).toBe('telnyx');
+    await waitFor(() => expect(gateParams()).toEqual({ voipProvider: 'telnyx' }));
+    expect(captured.gateMounts).toBe(2);
+    expect(getVoipClient()).toBe(CallService.getTelnyxVoipClient());
+    await waitFor(() => expect(deviceSimulator.fcm.getTokenCount()).toBe(1));
+  });
+});
+
+describe('navigation service', () => {
+  it('does nothing before the navigator is mounted, and navigates the root once it is', async () => {
+    const error = vi.spyOn(console, 'error');
+    render(<App />);
+    expect(() => navigate(ScreenNames.MENU)).not.toThrow();
+    await screen.findByTestId('route-LaunchGate');
+    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]);
+    expect(error).not.toHaveBeenCalled();
+
+    act(() => navigate(ScreenNames.MENU));
+    expect(getNavigationRef()?.getCurrentRoute()?.name).toBe(ScreenNames.MENU);
+  });
+
+  it('goes back from a stack screen with the hardware back button', async () => {
+    await startApp();
+    act(() => navigate(ScreenNames.PROFILE));
+    act(() => void deviceSimulator.backButton.press());
+    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]);
+  });
+});

@@ -1,0 +1,81 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { strings } from '../i18n/strings';
+import { useHardwareBack } from '../platform/backButton';
+import { CustomText } from '../ui/CustomText';
+import { MainTabNames, type MainTabName } from './MainTabNames';
+import { TabBarComponent } from './TabBarComponent';
+import { tabComponents } from './tabComponents';
+import { tabIcon } from './tabIcons';
+import { TAB_COLORS } from './tabTheme';
+
+const Tab = createBottomTabNavigator();
+
+interface TabEntry {
+  name: MainTabName;
+  label: () => string;
+}
+
+// Bar order. Labels are read when drawn, so they follow the active language.
+const TABS: TabEntry[] = [
+  { name: MainTabNames.MESSAGES, label: () => strings.messages },
+  { name: MainTabNames.CALLS, label: () => strings.calls },
+  { name: MainTabNames.HOME, label: () => strings.home },
+  { name: MainTabNames.ESIM, label: () => 'Esim' },
+  { name: MainTabNames.VERIFICATION, label: () => strings.verification },
+];
+
+// Back never leaves the tab screen for the route below it.
+const backAction = () => true;
+
+function TabLabel({ text, focused }: { text: string; focused: boolean }) {
+  return (
+    <CustomText style={[styles.label, focused ? styles.focused : styles.idle]}>{text}</CustomText>
+  );
+}
+
+export function Main() {
+  const focused = useIsFocused();
+  useHardwareBack(backAction, focused);
+
+  // eSIM plans are not offered in Turkish.
+  const tabs =
+    strings.getLanguage() === 'tr' ? TABS.filter((tab) => tab.name !== MainTabNames.ESIM) : TABS;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={MainTabNames.HOME}
+      tabBar={(props) => <TabBarComponent {...props} />}
+      screenOptions={{ headerShown: false, tabBarAllowFontScaling: false }}
+      screenLayout={({ children, route }) => (
+        <View style={styles.scene} testID={`tab-screen-${route.name}`}>
+          {children}
+        </View>
+      )}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tabComponents[tab.name]}
+          options={{
+            tabBarLabel: ({ focused: tabFocused }) => (
+              <TabLabel text={tab.label()} focused={tabFocused} />
+            ),
+            tabBarIcon: tabIcon(tab.name),
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarAccessibilityLabel: tab.label(),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+  label: { fontSize: 12 },
+  focused: { color: TAB_COLORS.ACTIVE, fontWeight: '600' },
+  idle: { color: TAB_COLORS.PASSIVE, fontWeight: '400' },
+});

@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { VoipProvider } from '../core/voipService';
+import { routeComponents } from './routeComponents';
+import { ScreenNames, type ScreenName } from './ScreenNames';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+// Registration order is the table order of ScreenNames.
+const ROUTES = Object.values(ScreenNames) as ScreenName[];
+
+/** Every route of the app; the stack starts at the launch gate with the provider in force. */
+export function RootStack({ voipProvider }: { voipProvider: VoipProvider }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={ScreenNames.LAUNCH_GATE}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      {ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeComponents[name]}
+          initialParams={name === ScreenNames.LAUNCH_GATE ? { voipProvider } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

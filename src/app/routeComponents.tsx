@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+import { Login } from '../auth/Login';
+import { Numbers } from '../numbers/available/Numbers';
+import { Countries } from '../numbers/countries/Countries';
+import { CountriesPlatform } from '../verification/screens/CountriesPlatform';
+import { DatingScreen } from '../verification/screens/DatingScreen';
+import { GamingScreen } from '../verification/screens/GamingScreen';
+import { HistoryVerification } from '../verification/screens/HistoryVerification';
+import { Main } from './Main';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScreenNames, type ScreenName } from './ScreenNames';
+import { LaunchGate } from './screens/LaunchGate';
+import { Splash } from './screens/Splash';
+
+// Screens declare their own route props; the stack hands each one navigation and route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteComponent = ComponentType<any>;
+
+// The screen behind each stack route: one line per route.
+export const routeComponents: Record<ScreenName, RouteComponent> = {
+  [ScreenNames.LAUNCH_GATE]: LaunchGate,
+  [ScreenNames.SPLASH]: Splash,
+  [ScreenNames.LOGIN]: Login,
+  [ScreenNames.ONBOARDING]: PlaceholderScreen,
+  [ScreenNames.MAIN]: Main,
+  [ScreenNames.MESSAGE_RESULT]: PlaceholderScreen,
+  [ScreenNames.ADD_CONTACT_PAGE]: PlaceholderScreen,
+  [ScreenNames.CONTACT_DETAIL]: PlaceholderScreen,
+  [ScreenNames.VERIFICATION_PAGE]: PlaceholderScreen,
+  [ScreenNames.COUNTRIES]: Countries,
+  [ScreenNames.NUMBERS]: Numbers,
+  [ScreenNames.PAY_CREDIT]: PlaceholderScreen,
+  [ScreenNames.MENU]: PlaceholderScreen,
+  [ScreenNames.HISTORY_VERIFICATION]: HistoryVerification,
+  [ScreenNames.PROBLEM_PAGE]: PlaceholderScreen,
+  [ScreenNames.VERIFICATION]: PlaceholderScreen,
+  [ScreenNames.CONTACT]: PlaceholderScreen,
+  [ScreenNames.HOME]: PlaceholderScreen,
+  [ScreenNames.CALL_ANSWER]: PlaceholderScreen,
+  [ScreenNames.ESIM_PACKAGES]: PlaceholderScreen,
+  [ScreenNames.ESIM_INSTRUCTIONS]: PlaceholderScreen,
+  [ScreenNames.MY_ESIM_PACKAGES]: PlaceholderScreen,
+  [ScreenNames.CALL_HISTORY]: PlaceholderScreen,
+  [ScreenNames.INCOMING_CALL_ANSWER]: PlaceholderScreen,
+  [ScreenNames.INCOMING_CALL_SCREEN]: PlaceholderScreen,
+  [ScreenNames.HISTORY_NUMBER]: PlaceholderScreen,
+  [ScreenNames.ESIM_TOPUP]: PlaceholderScreen,
+  [ScreenNames.COUNTRIES_PLATFORM]: CountriesPlatform,
+  [ScreenNames.ESIM_COUNTRIES]: PlaceholderScreen,
+  [ScreenNames.DATING_SCREEN]: DatingScreen,
+  [ScreenNames.GAMING_SCREEN]: GamingScreen,
+  [ScreenNames.PROFILE]: PlaceholderScreen,
+  [ScreenNames.DEVICES]: PlaceholderScreen,
+  [ScreenNames.EXPENSES]: PlaceholderScreen,
+  [ScreenNames.INTERNATIONAL_PRICING]: PlaceholderScreen,
+  [ScreenNames.COMPATIBLE_DEVICES]: PlaceholderScreen,
+  [ScreenNames.CALL_FORWARDING]: PlaceholderScreen,
+};

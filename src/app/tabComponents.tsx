@@ -1,0 +1,12 @@
+import { MainTabNames, type MainTabName } from './MainTabNames';
+import { TabPlaceholderScreen } from './PlaceholderScreen';
+import type { RouteComponent } from './routeComponents';
+
+// The screen behind each tab of "Main": one line per tab.
+export const tabComponents: Record<MainTabName, RouteComponent> = {
+  [MainTabNames.MESSAGES]: TabPlaceholderScreen,
+  [MainTabNames.CALLS]: TabPlaceholderScreen,
+  [MainTabNames.HOME]: TabPlaceholderScreen,
+  [MainTabNames.ESIM]: TabPlaceholderScreen,
+  [MainTabNames.VERIFICATION]: TabPlaceholderScreen,
+};

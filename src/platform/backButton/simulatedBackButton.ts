@@ -1,0 +1,69 @@
+import type { BackButton, BackButtonControls, BackPressHandler } from './types';
+
+// Marks the history entry that stands between the page and the browser's own back.
+const GUARD = { quorvelBackGuard: true };
+
+interface HistoryHost {
+  history: Pick<History, 'pushState' | 'state'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+}
+
+/**
+ * The back button as the app sees it. With a history host (the browser window), the browser's back
+ * is one press: a guard entry sits on top of the page's history, each back pops it, the press is
+ * dispatched and the guard is put back, so the browser never leaves the app.
+ */
+export function createSimulatedBackButton(host?: HistoryHost) {
+  // One entry per subscription, so the same function added twice is removed once per remove().
+  let handlers: { handler: BackPressHandler }[] = [];
+  let exits = 0;
+
+  const backButton = {
+    addEventListener(_event, handler) {
+      const entry = { handler };
+      handlers = [...handlers, entry];
+      return {
+        remove() {
+          handlers = handlers.filter((e) => e !== entry);
+        },
+      };
+    },
+    exitApp() {
+      exits += 1;
+    },
+  } satisfies BackButton;
+
+  function press(): boolean {
+    // A handler may add or remove others while it runs; ask the ones present at the press.
+    const current = [...handlers].reverse();
+    for (const { handler } of current) {
+      if (handler() === true) return true;
+    }
+    backButton.exitApp();
+    return false;
+  }
+
+  if (host) {
+    const arm = () => host.history.pushState(GUARD, '');
+    if (!isGuard(host.history.state)) arm();
+    host.addEventListener('popstate', () => {
+      if (isGuard(host.history.state)) return; // moved forward onto the guard
+      arm();
+      press();
+    });
+  }
+
+  const controls = {
+    press,
+    handlerCount: () => handlers.length,
+    exitCount: () => exits,
+  } satisfies BackButtonControls;
+
+  return { backButton, controls };
+}
+
+function isGuard(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as typeof GUARD).quorvelBackGuard === true
+  );
+}
