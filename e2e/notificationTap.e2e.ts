@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support';
+
+describe('notification taps', () => {
+  const phone = usePhone();
+
+  it('a tapped "messages" notification restarts at Splash and opens the Messages tab, once', async () => {
+    const { page } = phone;
+    // A returning user: signed in, onboarding done.
+    await phone.context.addInitScript(() => {
+      localStorage.setItem('userId', 'user-alice');
+      localStorage.setItem('isBoardingCompleted', 'true');
+    });
+    await phone.open();
+    await page.getByTestId('tab-screen-Home').waitFor();
+    await page.getByTestId('tab-Calls').click();
+    await page.getByTestId('tab-screen-Calls').waitFor({ state: 'visible' });
+
+    const splashRuns = () =>
+      page.evaluate(
+        () => window.__deviceSimulator?.analytics.eventNames().filter((name) => name === 'splash_started').length,
+      );
+    await expect(splashRuns()).resolves.toBe(1);
+
+    const sentTime = Date.now();
+    await page.evaluate((time) => window.__deviceSimulator?.oneSignal.tap({ navigateTo: 'messages', sentTime: time }), sentTime);
+
+    await page.getByTestId('tab-screen-Messages').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('tab-Messages').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(splashRuns()).resolves.toBe(2);
+    await expect(page.evaluate(() => localStorage.getItem('LAST_NOTIFICATION_TIMESTAMP'))).resolves.toBe(String(sentTime));
+
+    // The same notification delivered again is ignored: no restart, no new destination.
+    await page.evaluate((time) => window.__deviceSimulator?.oneSignal.tap({ navigateTo: 'ScheduleCall', sentTime: time }), sentTime);
+    await page.waitForTimeout(300);
+    await expect(splashRuns()).resolves.toBe(2);
+    await expect(page.getByTestId('tab-Messages').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+});

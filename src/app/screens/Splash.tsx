@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoginBackground } from '../../auth/LoginBackground';
+import { WordMark } from '../../auth/WordMark';
+import { useRemoteConfig } from '../../core/remoteConfig';
+import { AppIcon } from '../../ui/icons';
+import { LoadingAnimation } from '../../ui/LoadingAnimation';
+import { screenHeight } from '../../ui/theme';
+import { runSplashChain, type SplashNavigation } from './splashChain';
+
+export interface SplashProps {
+  navigation: SplashNavigation;
+}
+
+/** Runs the start-up chain on every mount, then opens the first screen. */
+export function Splash({ navigation }: SplashProps) {
+  const [loader, setLoader] = useState(false);
+  const { initializeRemoteConfig } = useRemoteConfig();
+  const start = useRef({ navigation, initializeRemoteConfig });
+
+  useEffect(() => {
+    let active = true;
+    const { navigation: nav, initializeRemoteConfig: init } = start.current;
+    void runSplashChain({
+      navigation: nav,
+      initializeRemoteConfig: init,
+      setLoader: (visible) => {
+        if (active) setLoader(visible);
+      },
+      isActive: () => active,
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <LoginBackground />
+      <View style={styles.brand}>
+        <View style={styles.iconTile}>
+          <AppIcon size={72} />
+        </View>
+        <View style={styles.wordMark}>
+          <WordMark width={200} />
+        </View>
+        {loader ? (
+          <LoadingAnimation size={25} containerStyle={styles.loader} testID="splash-loader" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default Splash;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  brand: { alignItems: 'center', marginTop: screenHeight(0.2) },
+  iconTile: {
+    width: 104,
+    height: 104,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wordMark: { marginTop: 16 },
+  loader: { flex: 0, marginTop: 24 },
+});

@@ -1,0 +1,112 @@
+import type { Linking } from '../linking';
+import { PERMISSIONS, RESULTS } from '../permissions';
+import type { RuntimePermissions } from '../permissions';
+import type { NotificationClickEvent, NotificationClickListener, OneSignal, OneSignalControls } from './types';
+
+const DEFAULT_SUBSCRIPTION_DELAY_MS = 200;
+
+function newSubscriptionId(): string {
+  if (typeof crypto !== 'undefined' && 'randomUUID' in crypto) return crypto.randomUUID();
+  return `sub-${Math.random().toString(16).slice(2)}`;
+}
+
+// The notification permission itself is the phone's runtime permission; the service only asks for
+// it, and registers a push subscription once it is granted.
+export function createSimulatedOneSignal(permissions: RuntimePermissions, linking: Linking) {
+  let appId: string | null = null;
+  let listeners: NotificationClickListener[] = [];
+  let waitingTaps: NotificationClickEvent[] = [];
+  let requests: { fallbackToSettings: boolean }[] = [];
+  let subscriptionId: string | null = null;
+  let subscriptionDelayMs = DEFAULT_SUBSCRIPTION_DELAY_MS;
+  let subscriptionFails = false;
+  let subscriptionTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function deliver(event: NotificationClickEvent): void {
+    for (const listener of [...listeners]) listener(event);
+  }
+
+  function flushWaitingTaps(): void {
+    if (appId === null || listeners.length === 0) return;
+    const taps = waitingTaps;
+    waitingTaps = [];
+    taps.forEach(deliver);
+  }
+
+  function subscribeLater(): void {
+    if (subscriptionId !== null || subscriptionTimer !== null || subscriptionFails) return;
+    subscriptionTimer = setTimeout(() => {
+      subscriptionTimer = null;
+      if (!subscriptionFails) subscriptionId = newSubscriptionId();
+    }, subscriptionDelayMs);
+  }
+
+  const oneSignal = {
+    initialize(id) {
+      appId = id;
+      flushWaitingTaps();
+    },
+    async requestPermission(fallbackToSettings) {
+      requests.push({ fallbackToSettings });
+      if (appId === null) return false;
+      const result = await permissions.request(PERMISSIONS.POST_NOTIFICATIONS);
+      if (result === RESULTS.GRANTED) {
+        subscribeLater();
+        return true;
+      }
+      if (result === RESULTS.NEVER_ASK_AGAIN && fallbackToSettings) {
+        await linking.openSettings().catch(() => undefined);
+      }
+      return false;
+    },
+    async getPushSubscriptionId() {
+      return appId === null ? null : subscriptionId;
+    },
+    addClickListener(listener) {
+      if (!listeners.includes(listener)) listeners.push(listener);
+      flushWaitingTaps();
+    },
+    removeClickListener(listener) {
+      listeners = listeners.filter((l) => l !== listener);
+    },
+  } satisfies OneSignal;
+
+  const controls = {
+    tap(options = {}) {
+      const payload: Record<string, unknown> = { 'google.message_id': `0:${Date.now()}` };
+      const sentTime = options.sentTime === undefined ? Date.now() : options.sentTime;
+      if (sentTime !== null) payload['google.sent_time'] = sentTime;
+      const additionalData: Record<string, unknown> = { ...options.additionalData };
+      if (options.navigateTo !== undefined) additionalData.navigateTo = options.navigateTo;
+      payload.custom = JSON.stringify({ a: additionalData });
+      const event: NotificationClickEvent = {
+        notification: { rawPayload: options.rawPayload ?? JSON.stringify(payload), additionalData },
+      };
+      if (appId === null || listeners.length === 0) waitingTaps.push(event);
+      else deliver(event);
+    },
+    initializedWith: () => appId,
+    listenerCount: () => listeners.length,
+    permissionRequests: () => requests.map((r) => ({ ...r })),
+    subscriptionId: () => subscriptionId,
+    setSubscriptionDelay(ms) {
+      subscriptionDelayMs = ms;
+    },
+    setSubscriptionFails(fails) {
+      subscriptionFails = fails;
+    },
+    reset() {
+      if (subscriptionTimer !== null) clearTimeout(subscriptionTimer);
+      subscriptionTimer = null;
+      appId = null;
+      listeners = [];
+      waitingTaps = [];
+      requests = [];
+      subscriptionId = null;
+      subscriptionDelayMs = DEFAULT_SUBSCRIPTION_DELAY_MS;
+      subscriptionFails = false;
+    },
+  } satisfies OneSignalControls;
+
+  return { oneSignal, controls };
+}

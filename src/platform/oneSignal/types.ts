@@ -1,0 +1,45 @@
+/** A tap on a notification: the push message as JSON text and the key-value data the sender attached. */
+export interface NotificationClickEvent {
+  notification: {
+    rawPayload: string;
+    additionalData?: Record<string, unknown>;
+  };
+}
+
+export type NotificationClickListener = (event: NotificationClickEvent) => void;
+
+/** The notification service as the app uses it. */
+export interface OneSignal {
+  initialize(appId: string): void;
+  /** The system prompt; with fallbackToSettings a refused-for-good permission opens the settings. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** The device's push subscription id, once the service has one. */
+  getPushSubscriptionId(): Promise<string | null>;
+  addClickListener(listener: NotificationClickListener): void;
+  removeClickListener(listener: NotificationClickListener): void;
+}
+
+export interface TapOptions {
+  /** The "navigateTo" keyword of the additional data. */
+  navigateTo?: string;
+  /** "google.sent_time" of the payload in ms; default now; null leaves it out. */
+  sentTime?: number | null;
+  /** Replaces the whole raw payload text (for a broken payload). */
+  rawPayload?: string;
+  /** Further additional data. */
+  additionalData?: Record<string, unknown>;
+}
+
+export interface OneSignalControls {
+  /** The user taps a notification. Before the app listens, the tap waits, as on a cold start. */
+  tap(options?: TapOptions): void;
+  initializedWith(): string | null;
+  listenerCount(): number;
+  permissionRequests(): { fallbackToSettings: boolean }[];
+  subscriptionId(): string | null;
+  /** How long after the permission is granted the subscription id appears (default 200 ms). */
+  setSubscriptionDelay(ms: number): void;
+  /** With true, no subscription id ever appears (registration with the push service fails). */
+  setSubscriptionFails(fails: boolean): void;
+  reset(): void;
+}
