@@ -1,0 +1,82 @@
+import { useCallback } from 'react';
+import { ScreenNames } from '../app/ScreenNames';
+import { useSwitchVoipProvider, type SwitchVoipProvider } from '../app/ProviderRecheckContext';
+import { CallService } from '../calling/CallService';
+import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
+import { deviceStore } from '../core/deviceStore';
+import { checkProviderMismatch } from '../core/expectedProvider';
+import { logFailure } from '../core/logFailure';
+import { getVoipProvider, voipProvider } from '../core/voipService';
+import type { LoginSuccess } from './types';
+
+export const BOARDING_COMPLETED_KEY = 'isBoardingCompleted';
+
+/** The part of the screen's navigator used here. */
+export interface AuthNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+export interface AuthNavigationDeps {
+  navigation: AuthNavigator;
+  /** The provider switch of the app root; null outside it. */
+  switchVoipProvider: SwitchVoipProvider | null;
+}
+
+async function registerForCalls(): Promise<void> {
+  const provider = await getVoipProvider();
+  if (provider === voipProvider.TWILIO) {
+    // The token request runs on while the app moves to the next screen.
+    Promise.resolve()
+      .then(() => CallService.createIncomingCallToken())
+      .catch((error: unknown) => logFailure('Error creating call token after login:', error));
+  } else if (provider === voipProvider.TELNYX) {
+    try {
+      await CallService.loginTelnyx(undefined, { skipPushLaunchGuard: true });
+    } catch (error) {
+      logFailure('Telnyx login after app login failed:', error);
+    }
+  }
+}
+
+/** Where a freshly signed-in user goes. Never fails. */
+export async function navigateAfterAuth(
+  result: Pick<LoginSuccess, 'numbers'>,
+  { navigation, switchVoipProvider }: AuthNavigationDeps,
+): Promise<void> {
+  try {
+    if (Array.isArray(result.numbers) && result.numbers.length > 0 && switchVoipProvider) {
+      const check = await checkProviderMismatch();
+      if (check.mismatch) {
+        // The switch restarts the app; the start-up chain then routes the signed-in user.
+        await switchVoipProvider(check.expectedProvider);
+        return;
+      }
+    }
+    await registerForCalls();
+    const boarded = await deviceStore.getItem(BOARDING_COMPLETED_KEY);
+    if (boarded) {
+      navigation.navigate(ScreenNames.MAIN);
+    } else {
+      void logAnalyticsEvent(EVENT_NAME.LOGIN_COMPLETED);
+      navigation.navigate(ScreenNames.ONBOARDING);
+    }
+  } catch (error) {
+    logFailure('Error in navigateAfterAuth:', error);
+    try {
+      navigation.navigate(ScreenNames.ONBOARDING);
+    } catch (navigationError) {
+      logFailure('Error in navigateAfterAuth:', navigationError);
+    }
+  }
+}
+
+export function useAuthNavigation(navigation: AuthNavigator): {
+  navigateAfterAuth(result: LoginSuccess): Promise<void>;
+} {
+  const switchVoipProvider = useSwitchVoipProvider();
+  const navigateAfter = useCallback(
+    (result: LoginSuccess) => navigateAfterAuth(result, { navigation, switchVoipProvider }),
+    [navigation, switchVoipProvider],
+  );
+  return { navigateAfterAuth: navigateAfter };
+}
