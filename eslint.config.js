@@ -32,6 +32,11 @@ export default tseslint.config(
     },
   },
   {
+    // useLocalApi / usePhone register test hooks; they are not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'src/test/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**'],
     rules: {

@@ -185,7 +185,7 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
       const match = router.match(req.method, path);
       if (!match) return send(res, 404, { message: `No route ${req.method} ${path}` });
       const result = await match.route.handler({ req, params: match.params, query: Object.fromEntries(url.searchParams), body, user: api.userFor(req), api });
-      return send(res, result?.status ?? 200, result?.body ?? {});
+      return send(res, result?.status ?? 200, result?.body ?? {}, result?.headers);
     } catch (error) {
       if (!quiet) console.error('local-api error', error);
       return send(res, 500, { message: error instanceof Error ? error.message : String(error) });
