@@ -1,0 +1,374 @@
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSwitchVoipProvider } from '../../app/ProviderRecheckContext';
+import { MainTabNames } from '../../app/MainTabNames';
+import { ScreenNames } from '../../app/ScreenNames';
+import { checkProviderMismatch } from '../../core/expectedProvider';
+import { logFailure } from '../../core/logFailure';
+import type { RegisteredNumber } from '../../core/services/types';
+import { useUser } from '../../core/services/useUser';
+import type { VoipProvider } from '../../core/voipService';
+import { strings } from '../../i18n/strings';
+import { CustomText } from '../../ui/CustomText';
+import { AppLogo } from '../../ui/icons';
+import { BannedModal } from '../../ui/modals/BannedModal';
+import { ProviderImprovementModal } from '../../ui/modals/ProviderImprovementModal';
+import { showRenameErrorToast, showRenameSuccessToast } from '../../ui/toasts';
+import { useUserVerificationNumbers } from '../../verification/hooks/useUserVerificationNumbers';
+import { countries } from '../../verification/tables/countries';
+import { serviceUrls } from '../../verification/tables/serviceUrls';
+import { VerificationNumberCard } from '../../verification/VerificationNumberCard';
+import { EditFriendlyNameModal } from '../components/EditFriendlyNameModal';
+import * as icons from '../components/icons';
+import { NumberCard } from '../components/NumberCard';
+import { standardCardProps } from '../components/standardCardProps';
+import { Pager } from '../components/Pager';
+import { toPages } from '../components/pages';
+import { useFriendlyName } from '../hooks/useFriendlyName';
+import { useNumbers } from '../hooks/useNumbers';
+import { useRenameDialog } from '../hooks/useRenameDialog';
+import { useUserCredit } from '../hooks/useUserCredit';
+
+const NUMBERS_PER_PAGE = 3;
+
+/** "New Number", or "New Number (n/m)" while the server grants more numbers. */
+export function newNumberLabel(label: string, numberCount: number, numberPurchaseRight: number): string {
+  return numberPurchaseRight > 0 ? `${label} (${numberCount}/${numberCount + numberPurchaseRight})` : label;
+}
+
+function SectionHeader({ title, onHistory, testID }: { title: string; onHistory(): void; testID: string }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <CustomText style={styles.sectionTitle}>{title}</CustomText>
+      <Pressable onPress={onHistory} role="link" testID={testID} hitSlop={8}>
+        <CustomText style={styles.historyLink}>{strings.history}</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyTile({ title, text, onPress, testID }: { title: string; text: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} role="button" style={styles.emptyTile} testID={testID}>
+      <View style={styles.emptyText}>
+        <CustomText style={styles.emptyTitle}>{title}</CustomText>
+        <CustomText style={styles.emptySubtitle}>{text}</CustomText>
+      </View>
+      <View style={styles.emptyPlus}>
+        <icons.PlusIcon size={22} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The Home tab: credit, own numbers, the latest verification number and the rename dialog. */
+export function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isFocused = useIsFocused();
+  const switchVoipProvider = useSwitchVoipProvider();
+
+  const { numbers, hasNumber, fetchNumbers, refreshNumbers } = useNumbers();
+  const { numberPurchaseRight, isBanned, fetchUserInfo } = useUser();
+  const { creditAccount, fetchCredit } = useUserCredit();
+  const { verificationNumbers, hasVerificationNumber, isExpired, fetchVerificationNumbers } =
+    useUserVerificationNumbers();
+  const { updateFriendlyName } = useFriendlyName();
+
+  const rename = useRenameDialog(async (number, name) => {
+    try {
+      await updateFriendlyName({ number, friendlyName: name });
+    } catch (error) {
+      showRenameErrorToast();
+      console.error('editFriendlyName error: ', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    showRenameSuccessToast(name);
+    await refreshNumbers().catch((error: unknown) => logFailure('Home: fetching numbers failed:', error));
+  });
+
+  const [providerModalVisible, setProviderModalVisible] = useState(false);
+  const [providerSwitchBusy, setProviderSwitchBusy] = useState(false);
+  const [bannedModalVisible, setBannedModalVisible] = useState(false);
+  const [page, setPage] = useState(0);
+
+  const expectedProvider = useRef<VoipProvider | null>(null);
+  const switchBusy = useRef(false);
+  const providerCheckDone = useRef(false);
+  const mounted = useRef(false);
+
+  // The four areas load side by side; a failure leaves its area as it was.
+  const refresh = useCallback(() => {
+    fetchCredit().catch(() => undefined);
+    fetchNumbers().catch((error: unknown) => logFailure('Home: fetching numbers failed:', error));
+    fetchUserInfo().catch((error: unknown) => logFailure('Error checkNumberPurchaseRightFunction:', error));
+    fetchVerificationNumbers().catch(() => undefined);
+  }, [fetchCredit, fetchNumbers, fetchUserInfo, fetchVerificationNumbers]);
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+
+  // Every gain of focus, and each opening and closing of the rename dialog while focused.
+  useEffect(() => {
+    if (isFocused) refreshRef.current();
+  }, [isFocused, rename.visible]);
+
+  useEffect(() => {
+    if (isBanned) setBannedModalVisible(true);
+  }, [isBanned]);
+
+  // The provider check runs once in the screen's life; an answer after the screen is gone is dropped.
+  useEffect(() => {
+    mounted.current = true;
+    if (!providerCheckDone.current) {
+      providerCheckDone.current = true;
+      checkProviderMismatch().then((answer) => {
+        if (!mounted.current) return;
+        if (answer.mismatch && answer.expectedProvider) {
+          expectedProvider.current = answer.expectedProvider;
+          setProviderModalVisible(true);
+        }
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleProviderImprovementOk = async () => {
+    if (switchBusy.current) return;
+    switchBusy.current = true;
+    setProviderSwitchBusy(true);
+    const provider = expectedProvider.current;
+    if (!provider) {
+      switchBusy.current = false;
+      setProviderSwitchBusy(false);
+      return;
+    }
+    setProviderModalVisible(false);
+    expectedProvider.current = null;
+    try {
+      if (!switchVoipProvider) throw new Error('No provider switch above this screen');
+      // The switch restarts the navigation tree, which destroys this screen.
+      await switchVoipProvider(provider);
+    } catch (error) {
+      logFailure('Home: provider switch failed:', error);
+      switchBusy.current = false;
+      if (mounted.current) setProviderSwitchBusy(false);
+    }
+  };
+
+  const goCountries = () => navigation.navigate(ScreenNames.COUNTRIES);
+  const goVerificationTab = () => navigation.navigate(ScreenNames.MAIN, { screen: MainTabNames.VERIFICATION });
+
+  const card = (item: RegisteredNumber) => (
+    <NumberCard
+      {...standardCardProps}
+      {...rename.cardProps}
+      key={item.number}
+      item={item}
+      Callforwarding={icons.Callforwarding}
+      CallforwardingPassive={icons.CallforwardingPassive}
+    />
+  );
+
+  const latestVerification = verificationNumbers[verificationNumbers.length - 1];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="home">
+      <View style={styles.topBar}>
+        <AppLogo height={30} />
+        <View style={styles.topActions}>
+          <View style={styles.creditBadge}>
+            <icons.CreditIcon size={18} />
+            <CustomText style={styles.creditText} testID="home-credit">
+              {String(creditAccount)}
+            </CustomText>
+          </View>
+          <Pressable
+            onPress={() => navigation.navigate(ScreenNames.PAY_CREDIT, { numberAccount: numbers.length })}
+            role="button"
+            aria-label={strings.credits}
+            style={styles.roundButton}
+            testID="home-add-credit"
+          >
+            <icons.PlusIcon size={18} color="#FFFFFF" />
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate(ScreenNames.MENU)}
+            role="button"
+            aria-label="Menu"
+            style={styles.menuButton}
+            testID="home-menu"
+          >
+            <icons.MenuIcon />
+          </Pressable>
+        </View>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeader
+          title={strings.myphoneNumber}
+          onHistory={() => navigation.navigate(ScreenNames.HISTORY_NUMBER)}
+          testID="home-number-history"
+        />
+        {hasNumber ? (
+          <>
+            {numbers.length > NUMBERS_PER_PAGE ? (
+              <Pager
+                pages={toPages(numbers, NUMBERS_PER_PAGE).map((list, index) => (
+                  <View key={index}>{list.map(card)}</View>
+                ))}
+                page={page}
+                onPageChange={setPage}
+                testID="home-numbers-pager"
+              />
+            ) : (
+              <View testID="home-numbers-list">{numbers.map(card)}</View>
+            )}
+            <Pressable onPress={goCountries} role="button" style={styles.primaryButton} testID="home-new-number">
+              <icons.PlusIcon size={18} color="#FFFFFF" />
+              <CustomText style={styles.primaryLabel}>
+                {newNumberLabel(strings.newNumber, numbers.length, numberPurchaseRight)}
+              </CustomText>
+            </Pressable>
+          </>
+        ) : (
+          <EmptyTile
+            title={strings.dontHaveAnyNumber}
+            text={strings.getANumber}
+            onPress={goCountries}
+            testID="home-no-number"
+          />
+        )}
+
+        <SectionHeader
+          title={strings.mySmsVerifications}
+          onHistory={() => navigation.navigate(ScreenNames.HISTORY_VERIFICATION)}
+          testID="home-verification-history"
+        />
+        {hasVerificationNumber === 1 ? (
+          <>
+            <VerificationNumberCard
+              item={latestVerification}
+              showLogo
+              showFlag={false}
+              showCode={!isExpired}
+              countries={countries}
+              serviceUrls={serviceUrls}
+              strings={strings}
+              isExpired={isExpired}
+            />
+            <Pressable onPress={goVerificationTab} role="button" style={styles.secondaryButton} testID="home-new-verification">
+              <icons.ShieldIcon size={18} />
+              <CustomText style={styles.secondaryLabel}>{strings.newVerification}</CustomText>
+            </Pressable>
+          </>
+        ) : (
+          <EmptyTile
+            title={strings.dontHaveAnyVerification}
+            text={strings.getNumberForSmsVerification}
+            onPress={goVerificationTab}
+            testID="home-no-verification"
+          />
+        )}
+      </ScrollView>
+
+      <EditFriendlyNameModal {...rename.modalProps} />
+      <ProviderImprovementModal
+        visible={providerModalVisible}
+        onOk={handleProviderImprovementOk}
+        loading={providerSwitchBusy}
+      />
+      <BannedModal
+        visible={bannedModalVisible}
+        onClose={() => setBannedModalVisible(false)}
+        navigation={navigation}
+      />
+    </SafeAreaView>
+  );
+}
+
+export default Home;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  topActions: { flexDirection: 'row', alignItems: 'center' },
+  creditBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 999,
+    backgroundColor: '#F6F1E8',
+  },
+  creditText: { marginLeft: 6, fontSize: 14, fontWeight: '700', color: '#1B1F3B' },
+  roundButton: {
+    marginLeft: 8,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#3D2CF2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuButton: { marginLeft: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  sectionTitle: { fontSize: 18, fontWeight: '700', color: '#1B1F3B' },
+  historyLink: { fontSize: 14, fontWeight: '600', color: '#3D2CF2' },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: '#3D2CF2',
+  },
+  primaryLabel: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  secondaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: '#ECEAFE',
+  },
+  secondaryLabel: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: '#3D2CF2' },
+  emptyTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#B5A387',
+    backgroundColor: '#FBF9F5',
+  },
+  emptyText: { flex: 1 },
+  emptyTitle: { fontSize: 15, fontWeight: '600', color: '#1B1F3B' },
+  emptySubtitle: { marginTop: 4, fontSize: 13, color: '#5B6275' },
+  emptyPlus: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#3D2CF2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
