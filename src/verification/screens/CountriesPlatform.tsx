@@ -1,0 +1,116 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenNames } from '../../app/ScreenNames';
+import { EVENT_NAME } from '../../core/analytics/EVENT_NAME';
+import { logAnalyticsEvent } from '../../core/analytics/logAnalyticsEvent';
+import { strings } from '../../i18n/strings';
+import { useKeyboardShown } from '../../platform/keyboard';
+import { CustomText } from '../../ui/CustomText';
+import { SearchIcon } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { SearchField } from '../../ui/SearchField';
+import { COLORS, FONTS, rs } from '../../ui/theme';
+import { CountriesBack } from '../components/CountriesBack';
+import {
+  countryDisplayName,
+  countryIsoCode,
+  originalOf,
+  popularCountriesFor,
+  shownCountries,
+} from '../components/countriesPlatformList';
+import { PlatformCountryRow } from '../components/PlatformCountryRow';
+
+interface CountriesPlatformParams {
+  countries?: unknown;
+  selectedPlatform?: unknown;
+  /** Accepted and not shown. */
+  selectedPlatformImage?: unknown;
+}
+
+/** The countries in which one service can receive a verification SMS. */
+export function CountriesPlatform() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const { countries, selectedPlatform } = (route.params ?? {}) as CountriesPlatformParams;
+  const service = typeof selectedPlatform === 'string' ? selectedPlatform : '';
+  const keyboardShown = useKeyboardShown();
+  const [search, setSearch] = useState('');
+
+  const popular = useMemo(() => popularCountriesFor(service), [service]);
+  const shown = useMemo(() => shownCountries(countries, service, search), [countries, service, search]);
+
+  const open = (countryCode: unknown, country: string, isoCode: string) => {
+    navigation.navigate(ScreenNames.VERIFICATION_PAGE, { service: selectedPlatform, countryCode, country, isoCode });
+    void logAnalyticsEvent(EVENT_NAME.SERVICE_COUNTRY_SELECTED, { selected_country: country });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} testID="countries-platform">
+      <CountriesBack />
+      <ScreenHeader title={strings.countries} onBack={() => navigation.goBack()} testID="countries-platform" />
+      <CustomText style={styles.searchCaption}>{strings.SearchCountry}</CustomText>
+      <View style={styles.searchBox}>
+        <SearchField value={search} onChangeText={setSearch} style={styles.search} testID="countries-platform-search" />
+        <SearchIcon />
+      </View>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="countries-platform-list">
+        {!keyboardShown && (
+          <View testID="countries-platform-popular">
+            <CustomText style={styles.caption}>{strings.mostPopular}</CustomText>
+            {popular.map((row) => (
+              <PlatformCountryRow
+                key={row.isoCode}
+                isoCode={row.isoCode}
+                name={row.name}
+                onPress={() => open(row.countryCode, row.name, row.isoCode)}
+                testID={`popular-country-${row.isoCode}`}
+              />
+            ))}
+          </View>
+        )}
+        <CustomText style={styles.caption}>{strings.all}</CustomText>
+        {shown.map((entry) => {
+          const original = originalOf(entry);
+          const isoCode = countryIsoCode(entry.code);
+          return (
+            <PlatformCountryRow
+              key={`${String(entry.code)}-${String(entry.pos)}`}
+              isoCode={isoCode}
+              name={countryDisplayName(original)}
+              onPress={() => open(entry.code, original, isoCode)}
+              testID={`platform-country-${original}`}
+            />
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default CountriesPlatform;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  searchCaption: { marginHorizontal: 16, marginTop: 4, fontSize: rs(13), fontWeight: FONTS.semiBold, color: COLORS.textMuted },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingRight: 12,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: COLORS.surface,
+  },
+  search: { flex: 1, height: 46, paddingHorizontal: 14, fontSize: rs(15), color: COLORS.text },
+  caption: { marginTop: 16, marginBottom: 8, fontSize: rs(13), fontWeight: FONTS.semiBold, color: COLORS.textMuted },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});
