@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { usePhone } from './support';
+import { signInWithDevice, usePhone } from './support';
 
 describe('notification taps', () => {
   const phone = usePhone();
 
   it('a tapped "messages" notification restarts at Splash and opens the Messages tab, once', async () => {
     const { page } = phone;
-    // A returning user: signed in, onboarding done.
-    await phone.context.addInitScript(() => {
-      localStorage.setItem('userId', 'user-alice');
-      localStorage.setItem('isBoardingCompleted', 'true');
-    });
-    await phone.open();
-    await page.getByTestId('tab-screen-Home').waitFor();
+    // A user who has seen onboarding signs in with a device account.
+    await signInWithDevice(phone);
     await page.getByTestId('tab-Calls').click();
     await page.getByTestId('tab-screen-Calls').waitFor({ state: 'visible' });
 

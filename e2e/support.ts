@@ -78,3 +78,29 @@ export function usePhone(): Phone {
   };
   return phone;
 }
+
+/** The seeded user's Google account: four numbers, 120 credits, verification numbers. */
+export const SEEDED_GOOGLE_ACCOUNT = 'alice@example.com';
+
+// Sign-in goes through the Login screen as a person's would; only the onboarding flag is planted,
+// so the journey starts as a phone that has seen onboarding.
+async function openAtLogin(phone: Phone): Promise<void> {
+  await phone.context.addInitScript(() => localStorage.setItem('isBoardingCompleted', 'true'));
+  await phone.open();
+  await phone.page.getByTestId('login-screen').waitFor();
+}
+
+/** Signs in with the Google button under `email` and waits for the Home tab. */
+export async function signInWithGoogle(phone: Phone, email = SEEDED_GOOGLE_ACCOUNT): Promise<void> {
+  await openAtLogin(phone);
+  await phone.page.evaluate((account) => window.__deviceSimulator?.googleSignIn.setAccount({ email: account }), email);
+  await phone.page.getByTestId('login-google').click();
+  await phone.page.getByTestId('tab-screen-Home').waitFor();
+}
+
+/** Signs in with a new device account and waits for the Home tab. */
+export async function signInWithDevice(phone: Phone): Promise<void> {
+  await openAtLogin(phone);
+  await phone.page.getByTestId('login-device').click();
+  await phone.page.getByTestId('tab-screen-Home').waitFor();
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usePhone } from './support';
+import { signInWithDevice, usePhone } from './support';
 
 const TABS = ['Messages', 'Calls', 'Esim', 'Verification', 'Home'];
 
@@ -8,12 +8,8 @@ describe('main tabs', () => {
 
   it('starts a signed-in phone on Home and opens every tab from the bar', async () => {
     const { page } = phone;
-    // A returning user: signed in, onboarding done.
-    await phone.context.addInitScript(() => {
-      localStorage.setItem('userId', 'user-alice');
-      localStorage.setItem('isBoardingCompleted', 'true');
-    });
-    await phone.open();
+    // A user who has seen onboarding signs in with a device account.
+    await signInWithDevice(phone);
 
     await page.getByTestId('main-tab-bar').waitFor();
     await expect(page.getByTestId('tab-Home').getAttribute('aria-selected')).resolves.toBe('true');

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { io } from 'socket.io-client';
-import { startLocalApi } from './server.js';
+import { useTestServer } from './testServer.js';
 
-let server;
-beforeAll(async () => {
-  server = await startLocalApi({ port: 0 });
-});
-afterAll(() => server.close());
-
-const control = (path, body) =>
-  fetch(`${server.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+// No reset between tests: the reset itself is under test here.
+const server = useTestServer({ reset: false });
+const { control } = server;
 
 describe('local API server', () => {
   it('answers CORS preflight and JSON routes', async () => {

@@ -27,7 +27,8 @@ function seedCatalogue() {
   };
 }
 
-const price = (inLocal, inMobile, outMin, outMax, smsMin, smsMax) => ({
+/** A country's price record, in credits. */
+export const price = (inLocal, inMobile, outMin, outMax, smsMin, smsMax) => ({
   inboundCallLocalCredits: inLocal,
   inboundCallMobileCredits: inMobile,
   outboundCallMinCredits: outMin,

@@ -1,34 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalApi } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testServer.js';
 import { SEED_TOKEN, SEED_USER_ID } from '../world.js';
 
-let server;
-beforeAll(async () => {
-  server = await startLocalApi({ port: 0 });
-});
-beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
-afterAll(() => server.close());
+const server = useTestServer();
 
-const call = async (method, path, { token, body } = {}) => {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+// Without a token unless one is given; every reply here must be JSON.
+const call = async (method, path, { token = null, body } = {}) => {
+  const res = await server.send(method, path, { token, body });
   return [res.status, await res.json()];
 };
 
 const BOB = 'local-token-bob';
 const seedBob = () =>
-  fetch(`${server.url}/__control/seed`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      users: { 'user-bob': { _id: 'user-bob', numberPurchaseRight: 2 } },
-      tokens: { [BOB]: 'user-bob' },
-      numbers: { [SEED_USER_ID]: [{ number: '+15550109999', friendlyName: 'Alice line', source: 'telnyx' }], 'user-bob': [] },
-    }),
+  server.control('seed', {
+    users: { 'user-bob': { _id: 'user-bob', numberPurchaseRight: 2 } },
+    tokens: { [BOB]: 'user-bob' },
+    numbers: { [SEED_USER_ID]: [{ number: '+15550109999', friendlyName: 'Alice line', source: 'telnyx' }], 'user-bob': [] },
   });
 
 describe('user and number routes', () => {

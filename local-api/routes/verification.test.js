@@ -1,37 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalApi } from '../server.js';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testServer.js';
 import { SEED_TOKEN, SEED_USER_ID } from '../world.js';
 
-let server;
-beforeAll(async () => {
-  server = await startLocalApi({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await control('reset');
-  await control('seed', {
+const server = useTestServer({
+  seed: {
     users: { bob: { _id: 'bob', verificationPurchaseRight: 0, eSimCredit: 0 } },
     tokens: { 'token-bob': 'bob' },
-  });
+  },
 });
-
-function control(path, body) {
-  return fetch(`${server.url}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-}
-
-async function call(method, path, { token = SEED_TOKEN, body } = {}) {
-  const res = await fetch(`${server.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json().catch(() => null) };
-}
+const { call } = server;
 
 describe('verification routes', () => {
   it('keeps grants, codes and reports to the user of the token', async () => {

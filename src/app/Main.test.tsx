@@ -6,8 +6,12 @@ import { Main } from './Main';
 import { MainTabNames } from './MainTabNames';
 import { ScreenNames } from './ScreenNames';
 
-const tabOrder = () =>
-  screen.getAllByRole('button').map((button) => button.getAttribute('data-testid'));
+// The bar's buttons only; the Home tab's screen has buttons of its own.
+const tabButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('data-testid')?.startsWith('tab-'));
+const tabOrder = () => tabButtons().map((button) => button.getAttribute('data-testid'));
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
 
 describe('Main', () => {
@@ -22,7 +26,7 @@ describe('Main', () => {
       'tab-Esim',
       'tab-Verification',
     ]);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+    expect(tabButtons().map((button) => button.textContent)).toEqual([
       'Messages',
       'Call',
       'Home',

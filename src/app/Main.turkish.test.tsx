@@ -14,8 +14,10 @@ beforeAll(() => {
 it('has no eSIM tab on a Turkish phone', async () => {
   expect(strings.getLanguage()).toBe('tr');
   await renderScreen(Main, { name: ScreenNames.MAIN });
-  expect(screen.getAllByRole('button').map((button) => button.getAttribute('data-testid'))).toEqual(
-    ['tab-Messages', 'tab-Calls', 'tab-Home', 'tab-Verification'],
-  );
+  const barTabs = screen
+    .getAllByRole('button')
+    .map((button) => button.getAttribute('data-testid'))
+    .filter((id) => id?.startsWith('tab-'));
+  expect(barTabs).toEqual(['tab-Messages', 'tab-Calls', 'tab-Home', 'tab-Verification']);
   expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
 });

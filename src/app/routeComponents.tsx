@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 import { Login } from '../auth/Login';
+import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
 import { Countries } from '../numbers/countries/Countries';
+import { CallForwarding } from '../numbers/screens/CallForwarding';
+import { Credit } from '../numbers/screens/Credit';
+import { Expenses } from '../numbers/screens/Expenses';
+import { HistoryNumber } from '../numbers/screens/HistoryNumber';
+import { InternationalPricing } from '../numbers/screens/InternationalPricing';
 import { CountriesPlatform } from '../verification/screens/CountriesPlatform';
 import { DatingScreen } from '../verification/screens/DatingScreen';
 import { GamingScreen } from '../verification/screens/GamingScreen';
@@ -29,13 +35,13 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.VERIFICATION_PAGE]: PlaceholderScreen,
   [ScreenNames.COUNTRIES]: Countries,
   [ScreenNames.NUMBERS]: Numbers,
-  [ScreenNames.PAY_CREDIT]: PlaceholderScreen,
+  [ScreenNames.PAY_CREDIT]: Credit,
   [ScreenNames.MENU]: PlaceholderScreen,
   [ScreenNames.HISTORY_VERIFICATION]: HistoryVerification,
   [ScreenNames.PROBLEM_PAGE]: PlaceholderScreen,
   [ScreenNames.VERIFICATION]: PlaceholderScreen,
   [ScreenNames.CONTACT]: PlaceholderScreen,
-  [ScreenNames.HOME]: PlaceholderScreen,
+  [ScreenNames.HOME]: Home,
   [ScreenNames.CALL_ANSWER]: PlaceholderScreen,
   [ScreenNames.ESIM_PACKAGES]: PlaceholderScreen,
   [ScreenNames.ESIM_INSTRUCTIONS]: PlaceholderScreen,
@@ -43,7 +49,7 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.CALL_HISTORY]: PlaceholderScreen,
   [ScreenNames.INCOMING_CALL_ANSWER]: PlaceholderScreen,
   [ScreenNames.INCOMING_CALL_SCREEN]: PlaceholderScreen,
-  [ScreenNames.HISTORY_NUMBER]: PlaceholderScreen,
+  [ScreenNames.HISTORY_NUMBER]: HistoryNumber,
   [ScreenNames.ESIM_TOPUP]: PlaceholderScreen,
   [ScreenNames.COUNTRIES_PLATFORM]: CountriesPlatform,
   [ScreenNames.ESIM_COUNTRIES]: PlaceholderScreen,
@@ -51,8 +57,8 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.GAMING_SCREEN]: GamingScreen,
   [ScreenNames.PROFILE]: PlaceholderScreen,
   [ScreenNames.DEVICES]: PlaceholderScreen,
-  [ScreenNames.EXPENSES]: PlaceholderScreen,
-  [ScreenNames.INTERNATIONAL_PRICING]: PlaceholderScreen,
+  [ScreenNames.EXPENSES]: Expenses,
+  [ScreenNames.INTERNATIONAL_PRICING]: InternationalPricing,
   [ScreenNames.COMPATIBLE_DEVICES]: PlaceholderScreen,
-  [ScreenNames.CALL_FORWARDING]: PlaceholderScreen,
+  [ScreenNames.CALL_FORWARDING]: CallForwarding,
 };

@@ -1,3 +1,4 @@
+import { Home } from '../numbers/screens/Home';
 import { MainTabNames, type MainTabName } from './MainTabNames';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from './routeComponents';
@@ -6,7 +7,7 @@ import type { RouteComponent } from './routeComponents';
 export const tabComponents: Record<MainTabName, RouteComponent> = {
   [MainTabNames.MESSAGES]: TabPlaceholderScreen,
   [MainTabNames.CALLS]: TabPlaceholderScreen,
-  [MainTabNames.HOME]: TabPlaceholderScreen,
+  [MainTabNames.HOME]: Home,
   [MainTabNames.ESIM]: TabPlaceholderScreen,
   [MainTabNames.VERIFICATION]: TabPlaceholderScreen,
 };

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
 import type { EventName } from '../core/analytics';
-import { logFailure } from '../core/logFailure';
+import { logFailure, withFailureLog } from '../core/logFailure';
 import { settings } from '../core/settings';
 import { appleSignIn } from '../platform/appleSignIn';
 import { googleSignIn, GoogleSignInErrorCode } from '../platform/googleSignIn';
 import { AuthService } from './AuthService';
-import type { AccountLinks, DeviceInfo, LoginResult, LoginSuccess, SignInError } from './types';
+import type { AccountLinks, DeviceInfo, LoginResult, LoginSuccess, SignInError, SignInFlowError } from './types';
 
 export type OnSignInSuccess = (result: LoginSuccess) => unknown;
 export type OnSignInError = (error: SignInError) => unknown;
@@ -134,6 +134,16 @@ export function useAuth(): UseAuth {
     [end],
   );
 
+  /** The ending of a flow that failed before the server answered. */
+  const abort = useCallback(
+    async (events: EventName[], failure: SignInFlowError, onError?: OnSignInError) => {
+      for (const name of events) void logAnalyticsEvent(name);
+      end();
+      await callSafely(onError, failure);
+    },
+    [end],
+  );
+
   const signInWithGoogle = useCallback<SignInFlow>(
     async (deviceInfo, onSuccess, onError) => {
       if (!begin(EVENT_NAME.LOGIN_ATTEMPTED_GOOGLE)) return;
@@ -153,17 +163,13 @@ export function useAuth(): UseAuth {
         result = await AuthService.loginWithGoogle(answer.data.idToken, deviceInfo);
       } catch (error) {
         const event = GOOGLE_FAILURE_EVENTS[errorCode(error) ?? ''];
-        if (event) {
-          void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE);
-          void logAnalyticsEvent(event);
-        }
-        end();
-        await callSafely(onError, { error: 'GOOGLE_SIGNIN_ERROR', message: errorText(error) });
+        const events = event ? [EVENT_NAME.LOGIN_FAILURE, event] : [];
+        await abort(events, { error: 'GOOGLE_SIGNIN_ERROR', message: errorText(error) }, onError);
         return;
       }
       await finish(result, GOOGLE, onSuccess, onError);
     },
-    [begin, end, finish],
+    [abort, begin, end, finish],
   );
 
   const signInWithApple = useCallback<SignInFlow>(
@@ -173,10 +179,11 @@ export function useAuth(): UseAuth {
         const credential = await appleSignIn.performRequest({ operation: 'login', scopes: ['fullName', 'email'] });
         const state = await appleSignIn.getCredentialState(credential.user);
         if (state !== 'authorized') {
-          void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE);
-          void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE_APPLE_AUTH_FAILED);
-          end();
-          await callSafely(onError, { error: 'APPLE_AUTH_FAILED', message: 'Apple authentication not authorized' });
+          await abort(
+            [EVENT_NAME.LOGIN_FAILURE, EVENT_NAME.LOGIN_FAILURE_APPLE_AUTH_FAILED],
+            { error: 'APPLE_AUTH_FAILED', message: 'Apple authentication not authorized' },
+            onError,
+          );
           return;
         }
         // Only the e-mail of the sign-in answer counts: a token payload read on the phone is
@@ -185,13 +192,14 @@ export function useAuth(): UseAuth {
         const result = await AuthService.loginWithApple(credential.email, deviceInfo);
         await finish(result, APPLE, onSuccess, onError);
       } catch (error) {
-        void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE);
-        void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE_APPLE_SIGN_IN_ERROR);
-        end();
-        await callSafely(onError, { error: 'APPLE_SIGNIN_ERROR', message: errorText(error) });
+        await abort(
+          [EVENT_NAME.LOGIN_FAILURE, EVENT_NAME.LOGIN_FAILURE_APPLE_SIGN_IN_ERROR],
+          { error: 'APPLE_SIGNIN_ERROR', message: errorText(error) },
+          onError,
+        );
       }
     },
-    [begin, end, finish],
+    [abort, begin, finish],
   );
 
   const signInWithDevice = useCallback<SignInFlow>(
@@ -201,53 +209,39 @@ export function useAuth(): UseAuth {
         const result = await AuthService.loginWithDevice(deviceInfo);
         await finish(result, DEVICE, onSuccess, onError);
       } catch (error) {
-        void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE);
-        void logAnalyticsEvent(EVENT_NAME.LOGIN_FAILURE_DEVICE_LOGIN_ERROR);
-        end();
         logFailure('Device login error:', error);
-        await callSafely(onError, { error: 'DEVICE_LOGIN_ERROR', message: errorText(error) });
+        await abort(
+          [EVENT_NAME.LOGIN_FAILURE, EVENT_NAME.LOGIN_FAILURE_DEVICE_LOGIN_ERROR],
+          { error: 'DEVICE_LOGIN_ERROR', message: errorText(error) },
+          onError,
+        );
       }
     },
-    [begin, end, finish],
+    [abort, begin, finish],
   );
 
   const closeBannedModal = useCallback(() => setBannedModal(false), []);
 
-  const updateAccountInfo = useCallback(async (links: AccountLinks) => {
-    try {
-      return await AuthService.updateAccountInfo(links);
-    } catch (error) {
-      logFailure('Update account info error:', error);
-      throw error;
-    }
-  }, []);
+  const updateAccountInfo = useCallback(
+    (links: AccountLinks) => withFailureLog('Update account info error:', () => AuthService.updateAccountInfo(links)),
+    [],
+  );
 
-  const deleteUser = useCallback(async (args: { userId: string }) => {
-    try {
-      return await AuthService.deleteUser(args);
-    } catch (error) {
-      logFailure('Delete user error:', error);
-      throw error;
-    }
-  }, []);
+  const deleteUser = useCallback(
+    (args: { userId: string }) => withFailureLog('Delete user error:', () => AuthService.deleteUser(args)),
+    [],
+  );
 
-  const disconnectAccount = useCallback(async (links: AccountLinks) => {
-    try {
-      return await AuthService.disconnectAccount(links);
-    } catch (error) {
-      logFailure('Disconnect account error:', error);
-      throw error;
-    }
-  }, []);
+  const disconnectAccount = useCallback(
+    (links: AccountLinks) => withFailureLog('Disconnect account error:', () => AuthService.disconnectAccount(links)),
+    [],
+  );
 
-  const updateVerificationInProgress = useCallback(async (args: { userId: string }) => {
-    try {
-      return await AuthService.updateVerificationInProgress(args);
-    } catch (error) {
-      logFailure('Update verification in progress error:', error);
-      throw error;
-    }
-  }, []);
+  const updateVerificationInProgress = useCallback(
+    (args: { userId: string }) =>
+      withFailureLog('Update verification in progress error:', () => AuthService.updateVerificationInProgress(args)),
+    [],
+  );
 
   return {
     loginLoading,

@@ -6,6 +6,7 @@ import { GlobalStore } from '../core/GlobalStore';
 import { setVoipProvider } from '../core/voipService';
 import { deviceSimulator } from '../platform/simulator';
 import { useLocalApi } from '../test/localApi';
+import { expectRejection } from '../test/rejection';
 import { CallServiceImpl, normalizeTwilioAccessToken } from './CallService';
 
 const api = useLocalApi();
@@ -34,15 +35,6 @@ async function storedCredentials(): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 const requestsTo = async (path: string) => (await api.current.requests()).filter((r) => r.path === path);
-
-async function failureOf(promise: Promise<unknown>) {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 beforeEach(async () => {
   // Simulated SDK delays run on the fake clock, which also moves with real time for the HTTP.
@@ -316,7 +308,7 @@ describe('Twilio voice', () => {
 
     setVoipProvider('twilio');
     await api.current.program('GET', '/v2/calls/incoming-call-token', [{ status: 500, body: { message: 'down' } }]);
-    const error = await failureOf(service.createIncomingCallToken());
+    const error = await expectRejection(service.createIncomingCallToken());
     expect(isAxiosError(error) && error.response?.status).toBe(500);
   });
 
@@ -353,7 +345,7 @@ describe('call requests', () => {
     await api.current.seed({
       callTokenRefusals: { 'user-alice': { status: 403, body: { code: 'ratelimit', verificationStatus: 2, message: 'Daily limit' } } },
     });
-    const refusal = await failureOf(service.createCallToken({ from: '+15550100001', to: '+447700900123' }));
+    const refusal = await expectRejection(service.createCallToken({ from: '+15550100001', to: '+447700900123' }));
     expect(isAxiosError(refusal) && refusal.response?.data).toEqual({ code: 'ratelimit', verificationStatus: 2, message: 'Daily limit' });
 
     await api.current.seed({ callTokenRefusals: { 'user-alice': null } });
@@ -368,7 +360,7 @@ describe('call requests', () => {
     expect(history.map((h) => h.status)).toEqual(['completed', 'missed', 'completed']);
     expect(await requestsTo('/v2/users/%2B15550100001/call-history')).toHaveLength(1);
 
-    const error = await failureOf(service.getCallHistory('user-alice', '+10000000000/../../user-info'));
+    const error = await expectRejection(service.getCallHistory('user-alice', '+10000000000/../../user-info'));
     expect(isAxiosError(error) && error.response?.status).toBe(404);
   });
 });

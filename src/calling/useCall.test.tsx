@@ -6,6 +6,7 @@ import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';
 import { setVoipProvider } from '../core/voipService';
 import { useLocalApi } from '../test/localApi';
+import { rejectionInAct } from '../test/rejection';
 import { CallService } from './CallService';
 import { useCall } from './useCall';
 
@@ -42,8 +43,7 @@ describe('useCall request operations', () => {
       callTokenRefusals: { 'user-alice': { status: 403, body: { code: 'suspended', message: 'Account suspended' } } },
     });
     const { result } = renderHook(() => useCall());
-    let failure: unknown;
-    await act(() => result.current.createCallToken(CALL).catch((e: unknown) => void (failure = e)));
+    const failure = await rejectionInAct(() => result.current.createCallToken(CALL));
     expect(isAxiosError(failure) && failure.response?.data).toEqual({ code: 'suspended', message: 'Account suspended' });
     expect(result.current).toMatchObject({ loading: false, error: 'Account suspended' });
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { runDataOperation, type DataOperationState } from '../core/dataOperation';
-import { logFailure } from '../core/logFailure';
+import { withFailureLog } from '../core/logFailure';
 import type { TelnyxVoipClient } from '../platform/telnyx';
 import { CallService, type CallHistoryEntry, type CallToken, type LoginTelnyxOptions } from './CallService';
 
@@ -25,7 +25,7 @@ function createOperations(state: DataOperationState): Operations {
       console.log('useCall: createCallToken', { userId, from, to });
       return runDataOperation(
         state,
-        () => CallService.createCallToken({ userId, from, to }).catch(logged('useCall: createCallToken failed:')),
+        () => withFailureLog('useCall: createCallToken failed:', () => CallService.createCallToken({ userId, from, to })),
         'Failed to create call token',
       );
     },
@@ -33,7 +33,7 @@ function createOperations(state: DataOperationState): Operations {
       console.log('useCall: getCallHistory', { userId, number });
       return runDataOperation(
         state,
-        () => CallService.getCallHistory(userId, number).catch(logged('useCall: getCallHistory failed:')),
+        () => withFailureLog('useCall: getCallHistory failed:', () => CallService.getCallHistory(userId, number)),
         'Failed to get call history',
       );
     },
@@ -41,7 +41,7 @@ function createOperations(state: DataOperationState): Operations {
       console.log('useCall: createIncomingCallToken');
       return runDataOperation(
         state,
-        () => CallService.createIncomingCallToken().catch(logged('useCall: createIncomingCallToken failed:')),
+        () => withFailureLog('useCall: createIncomingCallToken failed:', () => CallService.createIncomingCallToken()),
         'Failed to create incoming call token',
       );
     },
@@ -55,14 +55,6 @@ function createOperations(state: DataOperationState): Operations {
     getTelnyxVoipClient: () => CallService.getTelnyxVoipClient(),
     getTelnyxPushToken: () => CallService.getTelnyxPushToken(),
     clearError: () => state.setError(null),
-  };
-}
-
-/** Logs a failure (never its request config or headers) and passes it on unchanged. */
-function logged(prefix: string) {
-  return (error: unknown): never => {
-    logFailure(prefix, error);
-    throw error;
   };
 }
 

@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../test/localApi';
+import { expectRejection } from '../test/rejection';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { apiClient } from './apiClient';
 import { apiPath } from './apiPath';
@@ -24,10 +25,7 @@ function consoleLines(...spies: ReturnType<typeof vi.spyOn>[]): string[] {
 }
 
 async function failureOf(request: Promise<unknown>): Promise<AxiosError> {
-  const error = await request.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
+  const error = await expectRejection(request);
   if (!isAxiosError(error)) throw new Error(`expected an HTTP failure, got ${String(error)}`);
   return error;
 }

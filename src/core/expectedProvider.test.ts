@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeNumber, SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeNumber, SEED_USER_ID } from '../test/fixtures';
 import { useLocalApi, type ProgrammedReply } from '../test/localApi';
+import { signInAsSeedUser, type QuietConsole } from '../test/signedIn';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
 import {
@@ -9,20 +10,15 @@ import {
   fetchDefaultProviderFromBackend,
   getVoipAppSource,
 } from './expectedProvider';
-import { GlobalStore } from './GlobalStore';
 import { getVoipProviderSync, setVoipProvider } from './voipService';
 
  
 const api = useLocalApi();
-let errorSpy: ReturnType<typeof vi.spyOn>;
+let errorSpy: QuietConsole['error'];
 
 beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
+  errorSpy = (await signInAsSeedUser(api.current)).error;
   setVoipProvider(null);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const errorLines = (): string[] => errorSpy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useLocalApi } from '../test/localApi';
+import { expectRejection } from '../test/rejection';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { apiClient } from './apiClient';
 import { deviceStore } from './deviceStore';
 import { GlobalStore } from './GlobalStore';
-import { describeFailure, logFailure } from './logFailure';
+import { describeFailure, logFailure, withFailureLog } from './logFailure';
 
  
 const api = useLocalApi();
@@ -17,20 +18,11 @@ beforeEach(async () => {
 });
 afterEach(() => deviceStore.clear());
 
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  return request.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
-
 describe('logFailure', () => {
   it('writes one line with prefix, method, path, status and body, and never the token', async () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await api.current.program('PUT', '/v2/users/friendly-name', [{ status: 422, body: { message: 'too long' } }]);
-    const error = await failureOf(apiClient.put('/v2/users/friendly-name', { number: '+1', friendlyName: 'x' }));
+    const error = await expectRejection(apiClient.put('/v2/users/friendly-name', { number: '+1', friendlyName: 'x' }));
     spy.mockClear();
 
     logFailure('Error updating name:', error);
@@ -43,9 +35,25 @@ describe('logFailure', () => {
   it('describes a failure without a reply and plain errors', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     GlobalStore._url('http://127.0.0.1:9');
-    const error = await failureOf(apiClient.get('/v2/users/user-info'));
+    const error = await expectRejection(apiClient.get('/v2/users/user-info'));
     expect(describeFailure(error)).toMatch(/^GET \/v2\/users\/user-info no reply \(.+\)$/);
     expect(describeFailure(new Error('disk full'))).toBe('disk full');
     expect(describeFailure('plain text')).toBe('plain text');
+  });
+});
+
+describe('withFailureLog', () => {
+  it('passes a reply through without a line, and a failure on unchanged after one line', async () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(withFailureLog('Never:', async () => 'reply')).resolves.toBe('reply');
+    expect(spy).not.toHaveBeenCalled();
+
+    const failure = new Error('disk full');
+    await expect(
+      withFailureLog('Save error:', async () => {
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(spy.mock.calls).toEqual([['Save error: disk full']]);
   });
 });

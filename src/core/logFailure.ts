@@ -36,3 +36,13 @@ export function describeFailure(error: unknown): string {
 export function logFailure(prefix: string, error: unknown): void {
   console.error(`${prefix} ${describeFailure(error)}`);
 }
+
+/** Runs `work`; a failure is logged under `prefix`, then passed on unchanged. */
+export async function withFailureLog<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    logFailure(prefix, error);
+    throw error;
+  }
+}

@@ -1,14 +1,12 @@
 import type { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { GlobalStore } from '../core/GlobalStore';
-import { SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
-import { useLocalApi } from '../test/localApi';
+import { describe, expect, it, vi } from 'vitest';
+import { SEED_USER_ID } from '../test/fixtures';
+import { rejectionOf } from '../test/rejection';
+import { useSignedInLocalApi } from '../test/signedIn';
 import { purchasedIccid, regionListFrom, isListedEsim } from './esimRecords';
 import * as esim from './esimService';
 
-const api = useLocalApi();
+const api = useSignedInLocalApi();
 const ACTIVE = '8990100000000000011';
 const PREFIXES = [
   'Get eSIM info error:',
@@ -17,20 +15,6 @@ const PREFIXES = [
   'Buy topup error:',
   'Get compatible devices error:',
 ];
-const failure = (run: () => Promise<unknown>) =>
-  run().then(
-    () => null,
-    (e: unknown) => e as AxiosError,
-  );
-
-beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  GlobalStore._userId(SEED_USER_ID);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 const sent = async () =>
   (await api.current.requests()).map((r) => ({
@@ -141,7 +125,7 @@ describe('the eSIM service', () => {
   ])(
     '%s passes the failure on unchanged, logging it under its prefix when it has one',
     async (_name, run, prefix) => {
-      const error = await failure(run);
+      const error = await rejectionOf<AxiosError>(run);
       expect(error?.response?.status).toBe(404);
       const lines = vi.mocked(console.error).mock.calls.map(([line]) => String(line));
       const prefixed = lines.filter((line) =>
@@ -157,7 +141,7 @@ describe('the eSIM service', () => {
     await api.current.program('GET', '/v2/esim/compatible-devices', [
       { status: 503, body: { message: 'Down' } },
     ]);
-    await failure(() => esim.getCompatibleDevices());
+    await rejectionOf<AxiosError>(() => esim.getCompatibleDevices());
     const lines = vi.mocked(console.error).mock.calls.map(([line]) => String(line));
     expect(
       lines.some((line) =>

@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { apiPath } from '../core/apiPath';
-import { logFailure } from '../core/logFailure';
+import { withFailureLog } from '../core/logFailure';
 import type { UserInfo } from '../core/services/types';
 import type {
   CompatibleDevicesReply,
@@ -20,15 +20,6 @@ import type {
 
 async function body<T>(request: Promise<{ data: T }>): Promise<T> {
   return (await request).data;
-}
-
-async function logged<T>(prefix: string, request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    logFailure(prefix, error);
-    throw error;
-  }
 }
 
 export function getEsimCountryList(): Promise<EsimCountry[]> {
@@ -66,32 +57,32 @@ export function checkDataUsage(iccid: string): Promise<EsimUsage> {
 }
 
 export function getEsimInfo(iccid: string): Promise<EsimInfo> {
-  return logged('Get eSIM info error:', () =>
+  return withFailureLog('Get eSIM info error:', () =>
     body(apiClient.get<EsimInfo>('/v2/esim/esim-info', { iccid })),
   );
 }
 
 export function getInstallationInstructions(iccid: string): Promise<unknown> {
-  return logged('Get installation instructions error:', () =>
+  return withFailureLog('Get installation instructions error:', () =>
     body(apiClient.get('/v2/esim/installation-instructions', { iccid })),
   );
 }
 
 export function getTopupPackages(iccid: string): Promise<EsimPackage[]> {
-  return logged('Get topup packages error:', async () =>
+  return withFailureLog('Get topup packages error:', async () =>
     body(apiClient.get<EsimPackage[]>(apiPath('/v2/esim/topup-packages/{iccid}', iccid))),
   );
 }
 
 export function buyTopup(query: EsimTopupQuery): Promise<unknown> {
   const { userId, iccid, packageId } = query;
-  return logged('Buy topup error:', () =>
+  return withFailureLog('Buy topup error:', () =>
     body(apiClient.get('/v2/esim/topup', { userId, iccid, packageId })),
   );
 }
 
 export function getCompatibleDevices(): Promise<CompatibleDevicesReply> {
-  return logged('Get compatible devices error:', () =>
+  return withFailureLog('Get compatible devices error:', () =>
     body(apiClient.get<CompatibleDevicesReply>('/v2/esim/compatible-devices')),
   );
 }

@@ -1,14 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { GlobalStore } from '../core/GlobalStore';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
-import { useLocalApi } from '../test/localApi';
+import { rejectionInAct } from '../test/rejection';
+import { useSignedInLocalApi } from '../test/signedIn';
 import type { UserEsim } from './types';
 import { useEsim } from './useEsim';
 
-const api = useLocalApi();
+const api = useSignedInLocalApi();
 
 let serial = 0;
 function makeEsim(status: string, overrides: Partial<UserEsim> = {}): UserEsim {
@@ -35,25 +33,6 @@ async function run<T>(call: () => Promise<T>): Promise<T> {
   });
   return value as T;
 }
-
-async function failed(call: () => Promise<unknown>) {
-  let caught: unknown = null;
-  await act(async () => {
-    await call().catch((error: unknown) => {
-      caught = error;
-    });
-  });
-  return caught;
-}
-
-beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  GlobalStore._userId(SEED_USER_ID);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 
 describe('useEsim: the user eSIMs', () => {
   it('starts empty, with the no-eSIM state and a credit of 0', () => {
@@ -92,7 +71,7 @@ describe('useEsim: the user eSIMs', () => {
     await api.current.program('GET', '/v2/esim/user-esim-list', [
       { status: 200, body: { esims: [] } },
     ]);
-    expect(await failed(() => result.current.fetchUserEsims())).toBeInstanceOf(TypeError);
+    expect(await rejectionInAct(() => result.current.fetchUserEsims())).toBeInstanceOf(TypeError);
     expect(result.current.error).toBe('The eSIM list reply is not a list');
     expect(result.current.userEsims).toBe(before);
   });
@@ -114,7 +93,7 @@ describe('useEsim: wrapped operations', () => {
   ])('keeps %s as the error and passes the failure on', async (_label, reply, text) => {
     await api.current.program('POST', '/v2/esim/esim', [reply]);
     const { result } = renderHook(() => useEsim());
-    const error = (await failed(() =>
+    const error = (await rejectionInAct(() =>
       result.current.buyEsimPackageHook({
         userId: SEED_USER_ID,
         packageId: 'de-1',
@@ -131,7 +110,7 @@ describe('useEsim: wrapped operations', () => {
 
   it('clears the error when the next operation starts', async () => {
     const { result } = renderHook(() => useEsim());
-    await failed(() => result.current.fetchTopupPackages('0000'));
+    await rejectionInAct(() => result.current.fetchTopupPackages('0000'));
     expect(result.current.error).toBe('eSIM not found');
     await run(() => result.current.fetchEsimCountryList());
     expect(result.current.error).toBeNull();

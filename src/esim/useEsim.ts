@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { runDataOperation } from '../core/dataOperation';
-import { describeFailure, logFailure } from '../core/logFailure';
+import { describeFailure, withFailureLog } from '../core/logFailure';
 import * as service from './esimService';
 import type { UserInfo } from '../core/services/types';
 import type {
@@ -77,14 +77,7 @@ export function useEsim(): Esim {
       (...args: A): Promise<T> =>
         runDataOperation(
           state,
-          async () => {
-            try {
-              return await call(...args);
-            } catch (failure) {
-              logFailure(prefix, failure);
-              throw failure;
-            }
-          },
+          () => withFailureLog(prefix, () => call(...args)),
           fallback,
         );
   }, []);

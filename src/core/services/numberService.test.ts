@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeNumber, SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeNumber, SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';
+import { signInAsSeedUser } from '../../test/signedIn';
 import { AsyncStorageKeys } from '../AsyncStorageKeys';
 import { deviceStore } from '../deviceStore';
-import { GlobalStore } from '../GlobalStore';
 import { getVoipProviderSync, setVoipProvider } from '../voipService';
 import {
   buyNumber,
@@ -21,12 +21,8 @@ import type { RegisteredNumber } from './types';
 const api = useLocalApi();
 
 beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
+  await signInAsSeedUser(api.current);
   setVoipProvider(null);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 const ownNumbers = async () =>

@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeUserInfo, SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeUserInfo, SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';
-import { AsyncStorageKeys } from '../AsyncStorageKeys';
-import { deviceStore } from '../deviceStore';
+import { signInAsSeedUser, type QuietConsole } from '../../test/signedIn';
 import { GlobalStore } from '../GlobalStore';
 import { USER_SELECTION_TYPE } from './types';
 import { useUser, type UseUser } from './useUser';
@@ -11,14 +10,10 @@ import { getUserExpenses, getUserInfo, saveUserCountrySelection, submitUserSelec
 
  
 const api = useLocalApi();
-let errorSpy: ReturnType<typeof vi.spyOn>;
+let errorSpy: QuietConsole['error'];
 
 beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorSpy = (await signInAsSeedUser(api.current)).error;
 });
 
 const errorLines = (): string[] => errorSpy.mock.calls.map((args: unknown[]) => args.map(String).join(' '));

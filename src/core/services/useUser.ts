@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { runDataOperation, type DataOperationState } from '../dataOperation';
-import { logFailure } from '../logFailure';
+import { withFailureLog } from '../logFailure';
 import { checkNumberPurchaseRight } from './numberService';
 import type { UserExpensesReply, UserInfo, UserSelection } from './types';
 import * as userService from './userService';
@@ -35,18 +35,14 @@ export function useUser(): UseUser {
     () =>
       runDataOperation(
         state,
-        async () => {
-          try {
+        () =>
+          withFailureLog('Error fetching user info:', async () => {
             const info = await checkNumberPurchaseRight();
             setUserInfo(info);
             setNumberPurchaseRight(typeof info?.numberPurchaseRight === 'number' ? info.numberPurchaseRight : 0);
             setIsBanned(info?.banned === true);
             return info;
-          } catch (failure) {
-            logFailure('Error fetching user info:', failure);
-            throw failure;
-          }
-        },
+          }),
         'Failed to fetch user info',
       ),
     [state],
@@ -78,14 +74,7 @@ export function useUser(): UseUser {
       console.log('Saving country selection:', country);
       return runDataOperation(
         quietState,
-        async () => {
-          try {
-            return await userService.saveUserCountrySelection(country);
-          } catch (failure) {
-            logFailure('Error saving country selection:', failure);
-            throw failure;
-          }
-        },
+        () => withFailureLog('Error saving country selection:', () => userService.saveUserCountrySelection(country)),
         'Failed to save country selection',
       );
     },

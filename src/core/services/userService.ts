@@ -1,18 +1,15 @@
 import { apiClient } from '../apiClient';
-import { logFailure } from '../logFailure';
+import { withFailureLog } from '../logFailure';
 import type { UserExpensesReply, UserInfo, UserSelection } from './types';
 
 // One function per endpoint about the user record; each logs its outcome and passes failures on.
 
-async function logged<T>(name: string, request: () => Promise<{ data: T }>): Promise<T> {
-  try {
+function logged<T>(name: string, request: () => Promise<{ data: T }>): Promise<T> {
+  return withFailureLog(`userService.${name} failed:`, async () => {
     const { data } = await request();
     console.log(`userService.${name} reply:`, data);
     return data;
-  } catch (error) {
-    logFailure(`userService.${name} failed:`, error);
-    throw error;
-  }
+  });
 }
 
 export function getUserInfo(): Promise<UserInfo> {

@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { BackButton, BackButtonControls, BackPressHandler } from './types';
 
 // Marks the history entry that stands between the page and the browser's own back.
@@ -14,19 +15,12 @@ interface HistoryHost {
  * dispatched and the guard is put back, so the browser never leaves the app.
  */
 export function createSimulatedBackButton(host?: HistoryHost) {
-  // One entry per subscription, so the same function added twice is removed once per remove().
-  let handlers: { handler: BackPressHandler }[] = [];
+  const handlers = createListeners<BackPressHandler>();
   let exits = 0;
 
   const backButton = {
     addEventListener(_event, handler) {
-      const entry = { handler };
-      handlers = [...handlers, entry];
-      return {
-        remove() {
-          handlers = handlers.filter((e) => e !== entry);
-        },
-      };
+      return { remove: handlers.add(handler) };
     },
     exitApp() {
       exits += 1;
@@ -35,8 +29,8 @@ export function createSimulatedBackButton(host?: HistoryHost) {
 
   function press(): boolean {
     // A handler may add or remove others while it runs; ask the ones present at the press.
-    const current = [...handlers].reverse();
-    for (const { handler } of current) {
+    const current = handlers.current().reverse();
+    for (const handler of current) {
       if (handler() === true) return true;
     }
     backButton.exitApp();
@@ -55,7 +49,7 @@ export function createSimulatedBackButton(host?: HistoryHost) {
 
   const controls = {
     press,
-    handlerCount: () => handlers.length,
+    handlerCount: handlers.count,
     exitCount: () => exits,
   } satisfies BackButtonControls;
 

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { createSimTimers } from '../simTimers';
 import { ValueStream } from './stream';
 import {
   TELNYX_CALL_STATE_EVENT,
@@ -89,7 +90,7 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
     rejectOnDelivery: boolean;
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const { schedule, delay, clearAll: clearTimers } = createSimTimers();
   let sequence = 0;
   let clients: SimClient[] = [];
   let allCalls: SimCall[] = [];
@@ -109,14 +110,6 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
   let logoutFailures = 0;
   let pushes: TelnyxPushPayload[] = [];
 
-  function schedule(ms: number, fn: () => void): void {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      fn();
-    }, ms);
-    timers.add(id);
-  }
-  const delay = (ms: number) => new Promise<void>((resolve) => schedule(ms, resolve));
   const newId = (prefix: string) => {
     sequence += 1;
     return `${prefix}-${sequence.toString(16).padStart(4, '0')}-${Math.random().toString(16).slice(2, 10)}`;
@@ -638,8 +631,7 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
         digits: c.digits,
       })),
     reset() {
-      for (const id of timers) clearTimeout(id);
-      timers.clear();
+      clearTimers();
       for (const call of allCalls) call.stopTimers();
       clients = [];
       allCalls = [];

@@ -1,9 +1,10 @@
+import { createListeners } from '../listeners';
 import type { Observable, Subscription } from './types';
 
 // A stream that remembers its last value and hands it to every new subscriber at once, the way
 // the SDK's connection, call and state streams behave.
 export class ValueStream<T> implements Observable<T> {
-  private listeners = new Set<(value: T) => void>();
+  private listeners = createListeners<(value: T) => void>();
 
   constructor(private current: T) {}
 
@@ -13,17 +14,16 @@ export class ValueStream<T> implements Observable<T> {
 
   next(value: T): void {
     this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
+    for (const listener of this.listeners.current()) listener(value);
   }
 
   subscribe(next: (value: T) => void): Subscription {
-    const listener = (value: T) => next(value);
-    this.listeners.add(listener);
-    listener(this.current);
-    return { unsubscribe: () => void this.listeners.delete(listener) };
+    const unsubscribe = this.listeners.add(next);
+    next(this.current);
+    return { unsubscribe };
   }
 
   get subscriberCount(): number {
-    return this.listeners.size;
+    return this.listeners.count();
   }
 }

@@ -32,3 +32,16 @@ export class Emitter<L extends { [K in keyof L]: (...args: never[]) => void }> {
     return total;
   }
 }
+
+/** An SDK object's on/off pair, over an emitter of its own. */
+export class EventSource<L extends { [K in keyof L]: (...args: never[]) => void }> {
+  readonly events = new Emitter<L>();
+
+  on<E extends keyof L>(event: E, listener: L[E]): void {
+    this.events.on(event, listener);
+  }
+
+  off<E extends keyof L>(event: E, listener: L[E]): void {
+    this.events.off(event, listener);
+  }
+}

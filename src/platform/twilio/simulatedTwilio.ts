@@ -1,4 +1,5 @@
-import { Emitter } from './emitter';
+import { createSimTimers } from '../simTimers';
+import { EventSource } from './emitter';
 import {
   TwilioCallEvent,
   TwilioCallInviteEvent,
@@ -51,7 +52,7 @@ const GENERIC_ERROR = 31000;
 const INVITE_NOT_PENDING = 31603;
 
 export function createSimulatedTwilio() {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const { schedule, delay, clearAll: clearTimers } = createSimTimers();
   let sequence = 0;
   let voices: SimVoice[] = [];
   let calls: SimCall[] = [];
@@ -65,22 +66,13 @@ export function createSimulatedTwilio() {
   let deviceTypes: TwilioAudioDeviceType[] = ['earpiece', 'speaker'];
   let selected: TwilioAudioDeviceType | null = 'earpiece';
 
-  function schedule(ms: number, fn: () => void): void {
-    const id = setTimeout(() => {
-      timers.delete(id);
-      fn();
-    }, ms);
-    timers.add(id);
-  }
-  const delay = (ms: number) => new Promise<void>((resolve) => schedule(ms, resolve));
   const newSid = () => {
     sequence += 1;
     return `CA${sequence.toString(16).padStart(6, '0')}${Math.random().toString(16).slice(2, 12)}`;
   };
   const liveCalls = () => calls.filter((c) => c.getState() !== TwilioCallState.Disconnected);
 
-  class SimCall implements TwilioCall {
-    readonly events = new Emitter<TwilioCallListeners>();
+  class SimCall extends EventSource<TwilioCallListeners> implements TwilioCall {
     private state: TwilioCallStateValue;
     muted = false;
     digits = '';
@@ -93,6 +85,7 @@ export function createSimulatedTwilio() {
       initial: TwilioCallStateValue,
       readonly params: Record<string, string> = {},
     ) {
+      super();
       this.state = initial;
       calls.push(this);
     }
@@ -132,13 +125,6 @@ export function createSimulatedTwilio() {
       this.end();
     }
 
-    on<E extends keyof TwilioCallListeners>(event: E, listener: TwilioCallListeners[E]): void {
-      this.events.on(event, listener);
-    }
-    off<E extends keyof TwilioCallListeners>(event: E, listener: TwilioCallListeners[E]): void {
-      this.events.off(event, listener);
-    }
-
     move(state: TwilioCallStateValue): boolean {
       if (this.state === TwilioCallState.Disconnected || this.state === state) return false;
       this.state = state;
@@ -158,8 +144,7 @@ export function createSimulatedTwilio() {
     }
   }
 
-  class SimInvite implements TwilioCallInvite {
-    readonly events = new Emitter<TwilioCallInviteListeners>();
+  class SimInvite extends EventSource<TwilioCallInviteListeners> implements TwilioCallInvite {
     state: TwilioCallInviteStateValue = TwilioCallInviteState.Pending;
 
     constructor(
@@ -167,6 +152,7 @@ export function createSimulatedTwilio() {
       readonly from: string,
       readonly to: string,
     ) {
+      super();
       invites.push(this);
     }
 
@@ -197,36 +183,27 @@ export function createSimulatedTwilio() {
       this.events.emit(TwilioCallInviteEvent.Rejected);
     }
 
-    async accept(): Promise<TwilioCall> {
-      await delay(TWILIO_DELAYS.ACCEPT_MS);
-      const failure = acceptFailures.shift();
+    accept(): Promise<TwilioCall> {
+      return this.settle(TWILIO_DELAYS.ACCEPT_MS, () => acceptFailures.shift(), () => this.answer());
+    }
+
+    reject(): Promise<void> {
+      return this.settle(TWILIO_DELAYS.REJECT_MS, () => rejectFailures.shift(), () => this.decline());
+    }
+
+    /** After the SDK's delay: a scripted failure, else the answer while the invite still waits. */
+    private async settle<T>(ms: number, nextFailure: () => string | undefined, act: () => T): Promise<T> {
+      await delay(ms);
+      const failure = nextFailure();
       if (failure !== undefined) throw makeTwilioError(GENERIC_ERROR, failure);
       if (this.state !== TwilioCallInviteState.Pending) {
         throw makeTwilioError(INVITE_NOT_PENDING, `Call invite is ${this.state}`);
       }
-      return this.answer();
-    }
-
-    async reject(): Promise<void> {
-      await delay(TWILIO_DELAYS.REJECT_MS);
-      const failure = rejectFailures.shift();
-      if (failure !== undefined) throw makeTwilioError(GENERIC_ERROR, failure);
-      if (this.state !== TwilioCallInviteState.Pending) {
-        throw makeTwilioError(INVITE_NOT_PENDING, `Call invite is ${this.state}`);
-      }
-      this.decline();
-    }
-
-    on<E extends keyof TwilioCallInviteListeners>(event: E, listener: TwilioCallInviteListeners[E]): void {
-      this.events.on(event, listener);
-    }
-    off<E extends keyof TwilioCallInviteListeners>(event: E, listener: TwilioCallInviteListeners[E]): void {
-      this.events.off(event, listener);
+      return act();
     }
   }
 
-  class SimVoice implements TwilioVoice {
-    readonly events = new Emitter<TwilioVoiceListeners>();
+  class SimVoice extends EventSource<TwilioVoiceListeners> implements TwilioVoice {
 
     async register(accessToken: string): Promise<void> {
       await delay(TWILIO_DELAYS.REGISTER_MS);
@@ -297,12 +274,6 @@ export function createSimulatedTwilio() {
       return selectedDevice ? { audioDevices, selectedDevice } : { audioDevices };
     }
 
-    on<E extends keyof TwilioVoiceListeners>(event: E, listener: TwilioVoiceListeners[E]): void {
-      this.events.on(event, listener);
-    }
-    off<E extends keyof TwilioVoiceListeners>(event: E, listener: TwilioVoiceListeners[E]): void {
-      this.events.off(event, listener);
-    }
     removeAllListeners(event?: keyof TwilioVoiceListeners): void {
       this.events.removeAll(event);
     }
@@ -411,8 +382,7 @@ export function createSimulatedTwilio() {
     invites: () => invites.map((i) => ({ callSid: i.callSid, from: i.from, to: i.to, state: i.state })),
     listenerCount: () => voices.reduce((sum, v) => sum + v.events.count(), 0),
     reset() {
-      for (const id of timers) clearTimeout(id);
-      timers.clear();
+      clearTimers();
       voices = [];
       calls = [];
       invites = [];

@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type {
   EventSubscription,
   PendingCallAction,
@@ -28,7 +29,7 @@ export function createSimulatedVoicePnBridge() {
   let present = true;
   let missing = new Set<VoicePnBridgeOperation>();
   const failures = new Set<VoicePnBridgeOperation>();
-  const listeners = new Set<(action: PendingCallAction) => void>();
+  const listeners = createListeners<(action: PendingCallAction) => void>();
 
   const run = <T>(operation: VoicePnBridgeOperation, body: () => T): Promise<T> => {
     const fail = failures.delete(operation);
@@ -51,9 +52,7 @@ export function createSimulatedVoicePnBridge() {
       }),
     addListener(event: typeof TELNYX_CALL_ACTION_EVENT, listener: (action: PendingCallAction) => void): EventSubscription {
       if (event !== TELNYX_CALL_ACTION_EVENT) return { remove() {} };
-      const own = (action: PendingCallAction) => listener(action);
-      listeners.add(own);
-      return { remove: () => void listeners.delete(own) };
+      return { remove: listeners.add(listener) };
     },
   } satisfies Required<VoicePnBridge>;
 
@@ -77,9 +76,9 @@ export function createSimulatedVoicePnBridge() {
     pendingPushAction: () => (pushAction ? { ...pushAction } : null),
     emitCallAction(action) {
       if (!present) return;
-      for (const listener of [...listeners]) listener({ ...action });
+      for (const listener of listeners.current()) listener({ ...action });
     },
-    listenerCount: () => listeners.size,
+    listenerCount: listeners.count,
     setPresent(value) {
       present = value;
     },

@@ -1,32 +1,22 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { esimAndroid } from '../../video/esimAndroid';
 import { CustomText } from '../CustomText';
 import { CloseIcon } from '../icons/CloseIcon';
 import { AppLogo } from '../icons/AppLogo';
 import { VideoPlayer } from '../VideoPlayer';
 import { COLORS, FONTS, rs } from '../theme';
+import { ModalShell } from './ModalShell';
 
 export interface ESimVideoModalProps {
   visible: boolean;
   onClose: () => void;
 }
 
-const swallowBack = () => true;
-const ignore = () => undefined;
-
 /** The eSIM installation video in a sheet at the bottom of the screen. */
 export function ESimVideoModal({ visible, onClose }: ESimVideoModalProps) {
-  useHardwareBack(swallowBack, visible);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignore}
-      statusBarTranslucent
-    >
+    <ModalShell visible={visible}>
       <View style={styles.backdrop} testID="esim-video-modal-backdrop">
         <View style={styles.sheet} testID="esim-video-modal" role="dialog" aria-modal>
           <View style={styles.handle} />
@@ -57,7 +47,7 @@ export function ESimVideoModal({ visible, onClose }: ESimVideoModalProps) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -9,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../CustomText';
 import { CloseIcon } from '../icons/CloseIcon';
 import { COLORS, FONTS, rs } from '../theme';
+import { ModalShell } from './ModalShell';
 
 export interface ModalFrameProps {
   visible: boolean;
@@ -43,9 +42,6 @@ export interface ModalFrameProps {
   cardStyle?: StyleProp<ViewStyle>;
 }
 
-const swallowBack = () => true;
-const ignore = () => undefined;
-
 /**
  * The one frame of the notice dialogs: a dimmed full-screen modal with a centred card. It never
  * closes by itself: the back button is swallowed while it shows and only its controls call back.
@@ -70,18 +66,11 @@ export function ModalFrame({
   wide = false,
   cardStyle,
 }: ModalFrameProps) {
-  useHardwareBack(swallowBack, visible);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignore}
-      statusBarTranslucent
-    >
-      <View style={styles.backdrop} testID={`${testID}-backdrop`}>
+    <ModalShell visible={visible}>
+      <View style={frameStyles.backdrop} testID={`${testID}-backdrop`}>
         <View
-          style={[styles.card, wide && styles.wide, bordered && styles.bordered, cardStyle]}
+          style={[frameStyles.card, wide && styles.wide, bordered && frameStyles.bordered, cardStyle]}
           testID={testID}
           role="dialog"
           aria-modal
@@ -132,15 +121,13 @@ export function ModalFrame({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 
+// The backdrop and card are shared with the notices that draw their own buttons.
 export const frameStyles = StyleSheet.create({
   accentLine: { fontSize: rs(14), color: COLORS.textMuted, textAlign: 'center', marginBottom: 16 },
-});
-
-const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: COLORS.backdrop,
@@ -158,8 +145,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     boxShadow: '0px 12px 32px rgba(16, 12, 60, 0.25)',
   },
-  wide: { width: '95%' },
   bordered: { borderWidth: 1, borderColor: COLORS.accent },
+});
+
+const styles = StyleSheet.create({
+  wide: { width: '95%' },
   close: { position: 'absolute', top: 14, right: 14, padding: 4, zIndex: 1 },
   picture: { marginBottom: 14, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../CustomText';
 import { CloseIcon } from '../icons/CloseIcon';
 import { WarningIcon } from '../icons/WarningIcon';
 import { COLORS, FONTS, rs, screenWidth } from '../theme';
+import { frameStyles } from './ModalFrame';
+import { ModalShell } from './ModalShell';
 
 export interface UkIDRequiredModalProps {
   visible: boolean;
@@ -14,8 +15,6 @@ export interface UkIDRequiredModalProps {
 }
 
 const CLOSE_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
-const swallowBack = () => true;
-const ignore = () => undefined;
 
 /**
  * A UK number needs an identity check. The notice has two actions instead of the frame's OK, so
@@ -28,17 +27,15 @@ export function UkIDRequiredModal({
   onSupport,
   onVerify,
 }: UkIDRequiredModalProps) {
-  useHardwareBack(swallowBack, visible);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignore}
-      statusBarTranslucent
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="uk-id-required-modal" role="dialog" aria-modal>
+    <ModalShell visible={visible}>
+      <View style={frameStyles.backdrop}>
+        <View
+          style={[frameStyles.card, frameStyles.bordered, styles.card]}
+          testID="uk-id-required-modal"
+          role="dialog"
+          aria-modal
+        >
           <View style={styles.header}>
             <WarningIcon size={48} color={COLORS.accent} />
             <Pressable
@@ -82,32 +79,14 @@ export function UkIDRequiredModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalShell>
   );
 }
 
 export default UkIDRequiredModal;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: COLORS.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    width: '90%',
-    maxWidth: 480,
-    backgroundColor: COLORS.background,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: COLORS.accent,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 22,
-    alignItems: 'center',
-    boxShadow: '0px 12px 32px rgba(16, 12, 60, 0.25)',
-  },
+  card: { paddingTop: 20, paddingBottom: 22 },
   header: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -7,6 +7,7 @@ export { ClaimedCredit } from './ClaimedCredit';
 export { ClassicModal } from './ClassicModal';
 export { ESimVideoModal } from './ESimVideoModal';
 export { ModalFrame, type ModalFrameProps } from './ModalFrame';
+export { ModalShell, type ModalShellProps } from './ModalShell';
 export { RateCreditModal } from './RateCreditModal';
 export { ReachedDailyLimit } from './ReachedDailyLimit';
 export { SaveSuccessfulModal } from './SaveSuccessfulModal';

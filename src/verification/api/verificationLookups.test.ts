@@ -1,24 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
-import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
-import { useLocalApi } from '../../test/localApi';
+import { SEED_TOKEN } from '../../test/fixtures';
+import { useSignedInLocalApi } from '../../test/signedIn';
 import { serviceNames } from '../tables/serviceNames';
 import { serviceUrls } from '../tables/serviceUrls';
 import type { CountryOption, PlatformOption } from '../types';
 import { getCountriesByService, getServicesByCountry } from './verificationLookups';
 
-const api = useLocalApi();
-
-beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  GlobalStore._userId(SEED_USER_ID);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const api = useSignedInLocalApi();
 
 async function services(country: string) {
   const setList = vi.fn<(list: PlatformOption[]) => void>();

@@ -1,10 +1,8 @@
 import type { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
-import { deviceStore } from '../../core/deviceStore';
-import { GlobalStore } from '../../core/GlobalStore';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
-import { useLocalApi } from '../../test/localApi';
+import { rejectionOf } from '../../test/rejection';
+import { useSignedInLocalApi } from '../../test/signedIn';
 import {
   buyVerificationNumber,
   checkVerificationCode,
@@ -15,21 +13,7 @@ import {
   submitCustomerVerification,
 } from './verificationService';
 
-const api = useLocalApi();
-const failure = (run: () => Promise<unknown>) =>
-  run().then(
-    () => null,
-    (e: unknown) => e as AxiosError,
-  );
-
-beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  GlobalStore._userId(SEED_USER_ID);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const api = useSignedInLocalApi();
 
 describe('the verification road against the server', () => {
   it('grants a number, finds its code on a later check, lists it and takes a report', async () => {
@@ -63,7 +47,7 @@ describe('the verification road against the server', () => {
     await api.current.seed({
       verification: { waitUntil: { [SEED_USER_ID]: Date.now() + 95_000 } },
     });
-    const error = await failure(() => buyVerificationNumber({ service: 'whatsapp', country: '1' }));
+    const error = await rejectionOf<AxiosError>(() => buyVerificationNumber({ service: 'whatsapp', country: '1' }));
     expect(error?.response?.status).toBe(400);
     expect(error?.response?.data).toEqual({
       error: '2MINUTEWAIT',
@@ -78,9 +62,9 @@ describe('the verification road against the server', () => {
   });
 
   it('keeps every path value one encoded segment', async () => {
-    const error = await failure(() => fetchCountriesByService('../users/user-info'));
+    const error = await rejectionOf<AxiosError>(() => fetchCountriesByService('../users/user-info'));
     expect(error?.response?.status).toBe(404);
-    await failure(() => checkVerificationCode('1?x=2#y'));
+    await rejectionOf<AxiosError>(() => checkVerificationCode('1?x=2#y'));
     const paths = (await api.current.requests()).map((r) => r.rawPath);
     expect(paths).toEqual([
       '/v2/verification/countries/..%2Fusers%2Fuser-info',
@@ -119,7 +103,7 @@ describe('the verification road against the server', () => {
     await api.current.program('POST', '/v2/users/customer-verification', [
       { status: 422, body: { message: 'Incomplete' } },
     ]);
-    const error = await failure(() => submitCustomerVerification({ inquiryId: 'inq_1' }));
+    const error = await rejectionOf<AxiosError>(() => submitCustomerVerification({ inquiryId: 'inq_1' }));
     expect(error?.response?.status).toBe(422);
     expect(
       errorLog.mock.calls.some(([line]) =>

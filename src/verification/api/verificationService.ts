@@ -1,6 +1,6 @@
 import { apiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
-import { logFailure } from '../../core/logFailure';
+import { withFailureLog } from '../../core/logFailure';
 import type {
   CountriesByServiceReply,
   ServicesByCountryReply,
@@ -73,13 +73,10 @@ export async function reportVerificationNumber(report: VerificationNumberReport)
   return data;
 }
 
-export async function submitCustomerVerification(body: unknown): Promise<unknown> {
-  try {
+export function submitCustomerVerification(body: unknown): Promise<unknown> {
+  return withFailureLog('Submit customer verification error:', async () => {
     const { data } = await apiClient.post('/v2/users/customer-verification', body);
     console.log('Submit customer verification response:', data);
     return data;
-  } catch (error) {
-    logFailure('Submit customer verification error:', error);
-    throw error;
-  }
+  });
 }

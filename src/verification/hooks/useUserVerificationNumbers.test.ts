@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
-import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
-import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
+import { SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';
+import { rejectionInAct } from '../../test/rejection';
+import { signInAsSeedUser } from '../../test/signedIn';
 import type { VerificationNumber } from '../types';
 import {
   isVerificationExpired,
@@ -42,26 +42,11 @@ async function fetched(list: unknown[]) {
   return { ...hook, reply };
 }
 
-async function failed(run: () => Promise<unknown>) {
-  let caught: unknown = null;
-  await act(async () => {
-    await run().catch((error: unknown) => {
-      caught = error;
-    });
-  });
-  return caught;
-}
-
 beforeEach(async () => {
   // Only the clock is faked: the requests still go over real HTTP.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  GlobalStore._url(api.current.url);
-  GlobalStore._userId(SEED_USER_ID);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  await signInAsSeedUser(api.current);
 });
 
 afterEach(() => {
@@ -138,7 +123,7 @@ describe('useUserVerificationNumbers: fetchVerificationNumbers', () => {
     async (_label, reply, text) => {
       const { result } = await fetched([item('+1', 1000)]);
       await api.current.program('GET', '/v2/users/verification-numbers', [reply]);
-      const error = await failed(() => result.current.fetchVerificationNumbers());
+      const error = await rejectionInAct(() => result.current.fetchVerificationNumbers());
       expect(error).toBeTruthy();
       expect(result.current).toMatchObject({
         verificationNumbers: [item('+1', 1000)],
@@ -159,7 +144,7 @@ describe('useUserVerificationNumbers: fetchVerificationNumbers', () => {
   it('stores the failure text when no reply comes at all', async () => {
     const { result } = renderHook(() => useUserVerificationNumbers());
     GlobalStore._url('http://127.0.0.1:9');
-    await failed(() => result.current.fetchVerificationNumbers());
+    await rejectionInAct(() => result.current.fetchVerificationNumbers());
     expect(result.current.error).toBe('Network Error');
   });
 });
@@ -170,7 +155,7 @@ describe('useUserVerificationNumbers: the number-screen operations', () => {
     await api.current.program('POST', '/v2/verification/number', [
       { status: 400, body: { error: '2MINUTEWAIT', remainingTime: 95 } },
     ]);
-    const refusal = (await failed(() =>
+    const refusal = (await rejectionInAct(() =>
       result.current.buyVerificationNumber({ service: 'telegram', country: 44 }),
     )) as {
       response: { data: unknown };
@@ -214,7 +199,7 @@ describe('useUserVerificationNumbers: the number-screen operations', () => {
     ],
   ])('%s stores the server message and passes the failure on', async (_label, run, text) => {
     const { result } = renderHook(() => useUserVerificationNumbers());
-    const error = await failed(() => run(result.current));
+    const error = await rejectionInAct(() => run(result.current));
     expect(error).toBeTruthy();
     expect(result.current.error).toBe(text);
   });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { runDataOperation } from '../../core/dataOperation';
-import { logFailure } from '../../core/logFailure';
+import { withFailureLog } from '../../core/logFailure';
 import * as service from '../api/verificationService';
 import type {
   VerificationCodeReply,
@@ -83,8 +83,8 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
     () =>
       runDataOperation(
         state,
-        async () => {
-          try {
+        () =>
+          withFailureLog('Error fetching verification numbers:', async () => {
             const list: unknown = await service.fetchUserVerificationNumbers();
             if (!Array.isArray(list))
               throw new TypeError('The verification numbers reply is not a list');
@@ -93,11 +93,7 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
             setHas(list.some(hasNumber) ? 1 : 0);
             setIsExpired(isVerificationExpired(kept));
             return list as VerificationNumber[];
-          } catch (failure) {
-            logFailure('Error fetching verification numbers:', failure);
-            throw failure;
-          }
-        },
+          }),
         'Failed to fetch verification numbers',
       ),
     [state, setList, setHas],
@@ -107,14 +103,9 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
     (request: VerificationNumberRequest) =>
       runDataOperation(
         state,
-        async () => {
+        () => {
           console.log('Buying verification number with params:', request);
-          try {
-            return await service.buyVerificationNumber(request);
-          } catch (failure) {
-            logFailure('Error buying verification number:', failure);
-            throw failure;
-          }
+          return withFailureLog('Error buying verification number:', () => service.buyVerificationNumber(request));
         },
         'Failed to buy verification number',
       ),
@@ -125,14 +116,9 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
     (tzid: string | number) =>
       runDataOperation(
         state,
-        async () => {
+        () => {
           console.log('Checking verification code for tzid:', tzid);
-          try {
-            return await service.checkVerificationCode(tzid);
-          } catch (failure) {
-            logFailure('Error checking verification code:', failure);
-            throw failure;
-          }
+          return withFailureLog('Error checking verification code:', () => service.checkVerificationCode(tzid));
         },
         'Failed to check verification code',
       ),
@@ -143,14 +129,9 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
     (report: VerificationNumberReport) =>
       runDataOperation(
         state,
-        async () => {
+        () => {
           console.log('Reporting verification number with params:', report);
-          try {
-            return await service.reportVerificationNumber(report);
-          } catch (failure) {
-            logFailure('Error reporting verification number:', failure);
-            throw failure;
-          }
+          return withFailureLog('Error reporting verification number:', () => service.reportVerificationNumber(report));
         },
         'Failed to report verification number',
       ),

@@ -1,32 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
-import { deviceStore } from '../../core/deviceStore';
-import { GlobalStore } from '../../core/GlobalStore';
-import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
-import { useLocalApi } from '../../test/localApi';
+import { describe, expect, it } from 'vitest';
+import { rejectionInAct } from '../../test/rejection';
+import { useSignedInLocalApi } from '../../test/signedIn';
 import { useVerification } from './useVerification';
 
-const api = useLocalApi();
-
-async function failed(run: () => Promise<unknown>) {
-  let caught: unknown = null;
-  await act(async () => {
-    await run().catch((error: unknown) => {
-      caught = error;
-    });
-  });
-  return caught;
-}
-
-beforeEach(async () => {
-  GlobalStore._url(api.current.url);
-  GlobalStore._userId(SEED_USER_ID);
-  await deviceStore.clear();
-  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const api = useSignedInLocalApi();
 
 describe('useVerification', () => {
   it('keeps the countries of a service and returns the whole reply', async () => {
@@ -65,7 +43,7 @@ describe('useVerification', () => {
       await result.current.fetchCountries('whatsapp');
     });
     const before = result.current.countriesByService;
-    const error = await failed(() => result.current.fetchCountries('no-such-service'));
+    const error = await rejectionInAct(() => result.current.fetchCountries('no-such-service'));
     expect(error).toBeTruthy();
     expect(result.current.countriesByService).toBe(before);
     expect(result.current.error).toBe('Service not found');
@@ -97,7 +75,7 @@ describe('useVerification', () => {
       { status: 400, body: { message: 'Incomplete inquiry' } },
     ]);
     const { result } = renderHook(() => useVerification());
-    await failed(() => result.current.submitCustomerVerification({ inquiryId: 'inq_1' }));
+    await rejectionInAct(() => result.current.submitCustomerVerification({ inquiryId: 'inq_1' }));
     expect(result.current.error).toBe('Request failed with status code 400');
     let reply: unknown;
     await act(async () => {

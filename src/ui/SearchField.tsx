@@ -1,0 +1,27 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { strings } from '../i18n/strings';
+import { CustomTextInput } from './CustomTextInput';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText(text: string): void;
+  /** The box around the text: each list draws its own. */
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** The "Search" field over a list of names; names are typed as they are, never corrected. */
+export function SearchField({ value, onChangeText, style, testID }: SearchFieldProps) {
+  return (
+    <CustomTextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={strings.search}
+      placeholderTextColor="#A5AAB8"
+      style={style}
+      autoCorrect={false}
+      autoCapitalize="none"
+      testID={testID}
+    />
+  );
+}
