@@ -29,7 +29,7 @@ export function AppLogo({ height = 32, color = COLORS.text }: { height?: number;
         d="M7 9 H25 Q27 9 27 11 V20 Q27 22 25 22 H15 L10 26 V22 H7 Q5 22 5 20 V11 Q5 9 7 9 Z"
         fill="#FFFFFF"
       />
-      <SvgText x={40} y={22} fontSize={17} fontWeight="700" fill={color}>
+      <SvgText x={40} y={22} fontSize={17} fontWeight="700" fontFamily="sans-serif" fill={color}>
         Quorvel+
       </SvgText>
     </Svg>
