@@ -82,15 +82,18 @@ export default function App() {
 
   useEffect(() => {
     let unmounted = false;
-    loadStartProvider()
-      .catch((error: unknown) => {
+    const providerSetup = async () => {
+      let chosen: VoipProvider;
+      try {
+        chosen = await loadStartProvider();
+      } catch (error) {
         console.error('App: failed to load userStorageProvider VoIP provider:', error);
         if (!unmounted) setVoipProvider(voipProvider.TELNYX);
-        return voipProvider.TELNYX;
-      })
-      .then((chosen) => {
-        if (!unmounted) adoptProvider(chosen);
-      });
+        chosen = voipProvider.TELNYX;
+      }
+      if (!unmounted) adoptProvider(chosen);
+    };
+    void providerSetup();
     return () => {
       unmounted = true;
     };

@@ -35,7 +35,7 @@ function TabLabel({ text, focused }: { text: string; focused: boolean }) {
   );
 }
 
-export function Main() {
+export function TabScreens() {
   const focused = useIsFocused();
   useHardwareBack(backAction, focused);
 
@@ -72,6 +72,9 @@ export function Main() {
     </Tab.Navigator>
   );
 }
+
+/** The screen of route "Main". */
+export const Main = TabScreens;
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },

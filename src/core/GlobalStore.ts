@@ -7,7 +7,8 @@ class GlobalStoreImpl {
   appVersion = '';
   userCountry = '';
   whereTo: number | undefined = undefined;
-  onboardingSupport = false;
+  // Onboarding shows its help-us page unless the app configs say otherwise.
+  onboardingSupport = true;
   supportNumOther = '';
   templateId = '';
   suportModalShown = false;

@@ -164,6 +164,13 @@ describe('app configs', () => {
     await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, SEED_TOKEN);
   });
 
+  it('onboardingSupport is true before any app configs were read', async () => {
+    // A signed-in user can reach onboarding from Splash without passing Login.
+    vi.resetModules();
+    const fresh = await import('./GlobalStore');
+    expect(fresh.GlobalStore.onboardingSupport).toBe(true);
+  });
+
   it('getAppConfigs reads the body with the app headers and logs it', async () => {
     await expect(getAppConfigs()).resolves.toEqual({ configs: { show_help_us_screen: true } });
     const [sent] = await api.current.requests();

@@ -87,3 +87,15 @@ export interface CountryOption {
   /** "1000" for Canada, else the server's code as sent; what screens carry on as the country code. */
   labelID: string | number;
 }
+
+/** What the number screen is opened with: the service and the country to ask a number for. */
+export interface VerificationPageParams {
+  /** A slug, or a display name such as "Tinder", passed on as the opener got it. */
+  service: string;
+  /** Sent as the request's country: a fixed row's dial code, or the server entry's `code` as given. */
+  countryCode: string | number | undefined;
+  /** The English name, as the fixed row or the server spells it. */
+  country: string;
+  /** Picks the flag. */
+  isoCode: string;
+}

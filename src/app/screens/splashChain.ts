@@ -121,14 +121,13 @@ export async function runSplashChain({ navigation, initializeRemoteConfig, setLo
     go(route.name, route.params);
   }
 
-  try {
-    log(EVENT_NAME.SPLASH_STARTED);
-    setLoader(true);
-
+  async function getCountryInfo(): Promise<void> {
     log(EVENT_NAME.SPLASH_COUNTRY_INFO_STARTED);
     GlobalStore._userCountry(deviceInfo.getLocaleCountry());
     log(EVENT_NAME.SPLASH_COUNTRY_INFO_COMPLETED);
+  }
 
+  async function getAppVersion(): Promise<void> {
     log(EVENT_NAME.SPLASH_APP_VERSION_STARTED);
     try {
       GlobalStore._appVersion(deviceInfo.getVersion());
@@ -136,19 +135,15 @@ export async function runSplashChain({ navigation, initializeRemoteConfig, setLo
       console.error('Error getting app version:', errorText(error));
     }
     log(EVENT_NAME.SPLASH_APP_VERSION_COMPLETED);
+  }
 
-    await initializeRemoteConfig();
-
+  async function sentDeviceId(): Promise<void> {
     log(EVENT_NAME.SPLASH_SENT_DEVICE_ID_STARTED);
     const storedUserId = await deviceStore.getItem(USER_ID_KEY);
     if (storedUserId) GlobalStore._userId(storedUserId);
+  }
 
-    AdjustEventTracker.trackAppOpen();
-    AdjustEventTracker.trackFirstOpen();
-
-    await checkAuthAndCreateCallToken();
-    await checkAndSetSupportModalSeen();
-
+  async function navigateToNextScreenByOnboardingState(): Promise<void> {
     log(EVENT_NAME.SPLASH_CHECK_NAVIGATION_STARTED);
     const onboardingDone = Boolean(await deviceStore.getItem(BOARDING_KEY));
     const authToken = await deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN);
@@ -164,6 +159,20 @@ export async function runSplashChain({ navigation, initializeRemoteConfig, setLo
       log(EVENT_NAME.SPLASH_NAV_ONBOARDING_COMPLETED);
       log(EVENT_NAME.SPLASH_COMPLETED);
     }
+  }
+
+  try {
+    log(EVENT_NAME.SPLASH_STARTED);
+    setLoader(true);
+    await getCountryInfo();
+    await getAppVersion();
+    await initializeRemoteConfig();
+    await sentDeviceId();
+    AdjustEventTracker.trackAppOpen();
+    AdjustEventTracker.trackFirstOpen();
+    await checkAuthAndCreateCallToken();
+    await checkAndSetSupportModalSeen();
+    await navigateToNextScreenByOnboardingState();
   } catch (error) {
     // Better the sign-in screen than a loader that never ends.
     console.error('[Splash] Error during initialization:', errorText(error));

@@ -102,6 +102,29 @@ describe('startPersonaVerification', () => {
     expect(sim.analytics.eventNames()).toEqual(['account_verification_started', 'account_verification_success']);
   });
 
+  it('never fails when a callback throws: the inquiry still opens and its outcome still arrives', async () => {
+    const boom = () => {
+      throw new Error('screen gone');
+    };
+    const { result } = renderHook(() => usePersonaVerification());
+
+    await act(() => result.current.startPersonaVerification({ onStart: boom, onSuccess: boom, onFailure: boom }));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(sim.persona.inquiries()).toHaveLength(1);
+    expect(() => act(() => void sim.persona.complete())).not.toThrow();
+
+    GlobalStore._templateId('');
+    await act(() => result.current.startPersonaVerification({ onFailure: boom }));
+    // A throw inside the timer would surface here.
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(sim.analytics.eventNames()).toEqual([
+      'account_verification_started',
+      'account_verification_success',
+      'account_verification_started',
+      'account_verification_failed',
+    ]);
+  });
+
   it('ends as failed when the template id is not one the service knows', async () => {
     GlobalStore._templateId('');
     const given = callbacks();

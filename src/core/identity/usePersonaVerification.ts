@@ -14,6 +14,15 @@ export interface PersonaVerificationCallbacks {
   onFailure?: () => void;
 }
 
+// A caller's callback must not break the promise never to fail, nor escape into the inquiry's events.
+function callSafely(callback: (() => void) | undefined): void {
+  try {
+    callback?.();
+  } catch (error) {
+    logFailure('Identity verification callback failed:', error);
+  }
+}
+
 export interface UsePersonaVerification {
   /** Resolves once the inquiry is scheduled; the outcome arrives through the callbacks. */
   startPersonaVerification(callbacks?: PersonaVerificationCallbacks): Promise<void>;
@@ -25,7 +34,7 @@ export function usePersonaVerification(): UsePersonaVerification {
   const startPersonaVerification = useCallback(
     async ({ onStart, onSuccess, onFailure }: PersonaVerificationCallbacks = {}) => {
       void logAnalyticsEvent(EVENT_NAME.ACCOUNT_VERIFICATION_STARTED);
-      onStart?.();
+      callSafely(onStart);
       try {
         await updateVerificationInProgress({ userId: GlobalStore.userId });
       } catch (error) {
@@ -35,7 +44,7 @@ export function usePersonaVerification(): UsePersonaVerification {
 
       const failed = () => {
         void logAnalyticsEvent(EVENT_NAME.ACCOUNT_VERIFICATION_FAILED);
-        onFailure?.();
+        callSafely(onFailure);
       };
 
       setTimeout(() => {
@@ -46,7 +55,7 @@ export function usePersonaVerification(): UsePersonaVerification {
             environment: 'production',
             onComplete: () => {
               void logAnalyticsEvent(EVENT_NAME.ACCOUNT_VERIFICATION_SUCCESS);
-              onSuccess?.();
+              callSafely(onSuccess);
             },
             onCanceled: failed,
             onError: (error) => {

@@ -78,7 +78,7 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
     fetchNumbers().catch((error: unknown) => logFailure('NumbersModal: fetching numbers failed:', error));
   }, [visible, fetchNumbers]);
 
-  const select = (item: RegisteredNumber) => {
+  const handleNumberSelect = (item: RegisteredNumber) => {
     onSelectNumber(item.number, item.friendlyName, item.capabilities?.voice, item.capabilities?.sms, item.source);
     setActiveNumber(item.number).catch((error: unknown) => logFailure('NumbersModal: storing the number failed:', error));
     onClose();
@@ -90,7 +90,7 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
   };
 
   const rows = (list: RegisteredNumber[]) =>
-    list.map((item) => <NumberRow key={item.number} item={item} onPress={() => select(item)} />);
+    list.map((item) => <NumberRow key={item.number} item={item} onPress={() => handleNumberSelect(item)} />);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>

@@ -39,7 +39,7 @@ export const SELECTED_ISO_CODE_KEY = 'selectedIsoCode';
 type Tab = 1 | 2;
 
 /** The services of the server's whole list that the app offers, in the app's order. */
-export async function servicesListFrom(fetchServices: () => Promise<{ services?: unknown }>): Promise<PlatformOption[]> {
+export async function getServicesList(fetchServices: () => Promise<{ services?: unknown }>): Promise<PlatformOption[]> {
   try {
     const reply = await fetchServices();
     return reply?.services ? buildPlatformList(reply.services) : [];
@@ -119,14 +119,18 @@ export function Countries() {
     [comesFrom, fetchNumbersByCountry, navigation],
   );
 
+  // The hook has already logged a failure; the number road goes on regardless.
+  const userSelectionCountry = async (isoCode: string) => {
+    await saveCountrySelection(isoCode).catch(() => undefined);
+  };
+
   const onCountryPress = async (entry: CountryEntry) => {
     deviceStore
       .setItem(SELECTED_ISO_CODE_KEY, entry.isoCode)
       .catch((error: unknown) => logFailure('Countries: storing the chosen country failed:', error));
     void getNumbers(entry.isoCode);
     void logAnalyticsEvent(EVENT_NAME.COUNTRY_SELECTED, { country_name: entry.original });
-    // The hook has already logged the failure; the number road goes on regardless.
-    await saveCountrySelection(entry.isoCode).catch(() => undefined);
+    await userSelectionCountry(entry.isoCode);
   };
 
   const onServicesPress = async () => {
@@ -136,7 +140,7 @@ export function Countries() {
     setShownServices([]);
     setTab(2);
     const request = ++servicesRequest.current;
-    const list = await servicesListFrom(() => fetchServices());
+    const list = await getServicesList(() => fetchServices());
     if (request !== servicesRequest.current) return;
     setFullServices(list);
     setShownServices(list);

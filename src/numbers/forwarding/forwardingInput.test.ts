@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cleanForwardingInput, isValidForwardingNumber } from './forwardingInput';
+import { cleanForwardingInput, validatePhoneNumber } from './forwardingInput';
 
 describe('cleaning what is typed into a forwarding dialog', () => {
   it.each<[string, string, string, boolean]>([
@@ -28,6 +28,6 @@ describe('checking a forwarding target', () => {
     ['an empty text', '', false],
   ])('%s', (_label, text, valid) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(isValidForwardingNumber(text)).toBe(valid);
+    expect(validatePhoneNumber(text)).toBe(valid);
   });
 });

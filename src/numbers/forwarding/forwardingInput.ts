@@ -22,7 +22,7 @@ export function cleanForwardingInput(raw: string): CleanedForwardingInput {
 }
 
 /** A full international number the phone-number parser judges valid; no default country is assumed. */
-export function isValidForwardingNumber(text: string): boolean {
+export function validatePhoneNumber(text: string): boolean {
   try {
     return parsePhoneNumberFromString(text)?.isValid() === true;
   } catch (error) {

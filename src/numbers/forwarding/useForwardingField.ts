@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { strings } from '../../i18n/strings';
 import { showCallForwardingInvalidPhoneToast, showCallForwardingPhoneTooLongToast } from '../../ui/toasts';
-import { cleanForwardingInput, isValidForwardingNumber } from './forwardingInput';
+import { cleanForwardingInput, validatePhoneNumber } from './forwardingInput';
 
 /** The error line, kept as a text key so that it is read from `strings` when drawn. */
 export type ForwardingError = '' | 'enterPhoneNumber' | 'invalidPhoneNumber';
@@ -34,7 +34,7 @@ export function useForwardingField(): ForwardingField {
         setError('enterPhoneNumber');
         return;
       }
-      if (isValidForwardingNumber(text)) {
+      if (validatePhoneNumber(text)) {
         setError('');
         onSubmit(text);
         setText('');

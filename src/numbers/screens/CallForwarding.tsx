@@ -59,6 +59,8 @@ export function CallForwarding() {
 
   const closeDialog = () => setOpenDialog(null);
 
+  const renderPhoneNumberItem = ({ item }: { item: RegisteredNumber }) => <ForwardingRow item={item} onPress={openRow} />;
+
   let body;
   if (loading) {
     body = <LoadingAnimation size={120} testID="forwarding-loading" />;
@@ -82,7 +84,7 @@ export function CallForwarding() {
       <FlatList
         data={numbers}
         keyExtractor={(item) => item.number}
-        renderItem={({ item }) => <ForwardingRow item={item} onPress={openRow} />}
+        renderItem={renderPhoneNumberItem}
         showsVerticalScrollIndicator={false}
         testID="forwarding-list"
       />

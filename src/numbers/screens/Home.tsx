@@ -76,7 +76,7 @@ export function Home() {
     useUserVerificationNumbers();
   const { updateFriendlyName } = useFriendlyName();
 
-  const rename = useRenameDialog(async (number, name) => {
+  const editFriendlyName = async (number: string, name: string | null) => {
     try {
       await updateFriendlyName({ number, friendlyName: name });
     } catch (error) {
@@ -86,7 +86,8 @@ export function Home() {
     }
     showRenameSuccessToast(name);
     await refreshNumbers().catch((error: unknown) => logFailure('Home: fetching numbers failed:', error));
-  });
+  };
+  const rename = useRenameDialog(editFriendlyName);
 
   const [providerModalVisible, setProviderModalVisible] = useState(false);
   const [providerSwitchBusy, setProviderSwitchBusy] = useState(false);
@@ -98,13 +99,17 @@ export function Home() {
   const providerCheckDone = useRef(false);
   const mounted = useRef(false);
 
+  const checkNumberPurchaseRightFunction = useCallback(() => {
+    fetchUserInfo().catch((error: unknown) => logFailure('Error checkNumberPurchaseRightFunction:', error));
+  }, [fetchUserInfo]);
+
   // The four areas load side by side; a failure leaves its area as it was.
   const refresh = useCallback(() => {
     fetchCredit().catch(() => undefined);
     fetchNumbers().catch((error: unknown) => logFailure('Home: fetching numbers failed:', error));
-    fetchUserInfo().catch((error: unknown) => logFailure('Error checkNumberPurchaseRightFunction:', error));
+    checkNumberPurchaseRightFunction();
     fetchVerificationNumbers().catch(() => undefined);
-  }, [fetchCredit, fetchNumbers, fetchUserInfo, fetchVerificationNumbers]);
+  }, [fetchCredit, fetchNumbers, checkNumberPurchaseRightFunction, fetchVerificationNumbers]);
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
 
@@ -118,22 +123,24 @@ export function Home() {
   }, [isBanned]);
 
   // The provider check runs once in the screen's life; an answer after the screen is gone is dropped.
+  const runProviderCheck = useCallback(async () => {
+    if (providerCheckDone.current) return;
+    providerCheckDone.current = true;
+    const answer = await checkProviderMismatch();
+    if (!mounted.current) return;
+    if (answer.mismatch && answer.expectedProvider) {
+      expectedProvider.current = answer.expectedProvider;
+      setProviderModalVisible(true);
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    if (!providerCheckDone.current) {
-      providerCheckDone.current = true;
-      checkProviderMismatch().then((answer) => {
-        if (!mounted.current) return;
-        if (answer.mismatch && answer.expectedProvider) {
-          expectedProvider.current = answer.expectedProvider;
-          setProviderModalVisible(true);
-        }
-      });
-    }
+    void runProviderCheck();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [runProviderCheck]);
 
   const handleProviderImprovementOk = async () => {
     if (switchBusy.current) return;

@@ -27,6 +27,7 @@ import {
   shownCountries,
 } from '../components/countriesPlatformList';
 import { PlatformCountryRow } from '../components/PlatformCountryRow';
+import type { VerificationPageParams } from '../types';
 
 interface CountriesPlatformParams {
   countries?: unknown;
@@ -47,8 +48,12 @@ export function CountriesPlatform() {
   const popular = useMemo(() => popularCountriesFor(service), [service]);
   const shown = useMemo(() => shownCountries(countries, service, search), [countries, service, search]);
 
-  const open = (countryCode: unknown, country: string, isoCode: string) => {
-    navigation.navigate(ScreenNames.VERIFICATION_PAGE, { service: selectedPlatform, countryCode, country, isoCode });
+  // The field holds the text as typed; the list follows it untrimmed.
+  const handleSearch = (text: string) => setSearch(text);
+
+  const open = (countryCode: VerificationPageParams['countryCode'], country: string, isoCode: string) => {
+    const params: VerificationPageParams = { service, countryCode, country, isoCode };
+    navigation.navigate(ScreenNames.VERIFICATION_PAGE, params);
     void logAnalyticsEvent(EVENT_NAME.SERVICE_COUNTRY_SELECTED, { selected_country: country });
   };
 
@@ -58,7 +63,7 @@ export function CountriesPlatform() {
       <ScreenHeader title={strings.countries} onBack={() => navigation.goBack()} testID="countries-platform" />
       <CustomText style={styles.searchCaption}>{strings.SearchCountry}</CustomText>
       <View style={styles.searchBox}>
-        <SearchField value={search} onChangeText={setSearch} style={styles.search} testID="countries-platform-search" />
+        <SearchField value={search} onChangeText={handleSearch} style={styles.search} testID="countries-platform-search" />
         <SearchIcon />
       </View>
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="countries-platform-list">
