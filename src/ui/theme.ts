@@ -13,6 +13,10 @@ export const COLORS = {
   border: '#E6E8F0',
   danger: '#E5484D',
   success: '#25C79F',
+  /** The dark card of the notice dialogs and sheets. */
+  dialog: '#1E1A3F',
+  accentPressed: '#9C8B6F',
+  onDialog: '#FFFFFF',
   /** Dark grey at 90% behind a dialog. */
   backdrop: 'rgba(24, 24, 27, 0.9)',
   /** Dark grey at 80% behind a sheet. */

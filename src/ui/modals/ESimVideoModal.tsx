@@ -31,7 +31,7 @@ export function ESimVideoModal({ visible, onClose }: ESimVideoModalProps) {
               role="button"
               aria-label="Close"
             >
-              <CloseIcon />
+              <CloseIcon color={COLORS.onDialog} />
             </Pressable>
           </View>
           <VideoPlayer
@@ -43,7 +43,7 @@ export function ESimVideoModal({ visible, onClose }: ESimVideoModalProps) {
           <CustomText style={styles.question}>{strings.howToActiveee}</CustomText>
           <CustomText style={styles.note}>{strings.makeSure}</CustomText>
           <View style={styles.footer}>
-            <AppLogo height={28} />
+            <AppLogo height={28} color={COLORS.onDialog} />
           </View>
         </View>
       </View>
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     height: '80%',
-    backgroundColor: COLORS.background,
+    backgroundColor: COLORS.dialog,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 16,
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: rs(18), fontWeight: FONTS.semiBold, color: COLORS.text },
+  title: { fontSize: rs(18), fontWeight: FONTS.semiBold, color: COLORS.onDialog },
   close: { position: 'absolute', right: 0, top: 12, padding: 4 },
   video: { flex: 1, marginTop: 4 },
   question: { fontSize: rs(17), fontWeight: FONTS.semiBold, color: COLORS.accent, marginTop: 16 },
-  note: { fontSize: rs(14), color: COLORS.textMuted, marginTop: 6, lineHeight: rs(20) },
+  note: { fontSize: rs(14), color: COLORS.onDialog, marginTop: 6, lineHeight: rs(20) },
   footer: { alignItems: 'center', marginTop: 16 },
 });
 

@@ -84,7 +84,7 @@ export function ModalFrame({
               role="button"
               aria-label="Close"
             >
-              <CloseIcon />
+              <CloseIcon color={COLORS.onDialog} />
             </Pressable>
           )}
           {picture && <View style={styles.picture}>{picture}</View>}
@@ -127,7 +127,7 @@ export function ModalFrame({
 
 // The backdrop and card are shared with the notices that draw their own buttons.
 export const frameStyles = StyleSheet.create({
-  accentLine: { fontSize: rs(14), color: COLORS.textMuted, textAlign: 'center', marginBottom: 16 },
+  accentLine: { fontSize: rs(14), color: COLORS.accent, textAlign: 'center', marginBottom: 16 },
   backdrop: {
     flex: 1,
     backgroundColor: COLORS.backdrop,
@@ -137,7 +137,7 @@ export const frameStyles = StyleSheet.create({
   card: {
     width: '90%',
     maxWidth: 480,
-    backgroundColor: COLORS.background,
+    backgroundColor: COLORS.dialog,
     borderRadius: 24,
     paddingHorizontal: 20,
     paddingTop: 28,
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: rs(20),
     fontWeight: FONTS.semiBold,
-    color: COLORS.text,
+    color: COLORS.onDialog,
     textAlign: 'center',
     marginBottom: 8,
     paddingHorizontal: 16,
@@ -163,20 +163,20 @@ const styles = StyleSheet.create({
   warningTitle: { color: COLORS.danger, fontWeight: FONTS.bold },
   text: {
     fontSize: rs(14),
-    color: COLORS.textMuted,
+    color: COLORS.accent,
     textAlign: 'center',
     lineHeight: rs(20),
     marginBottom: 20,
   },
-  plainText: { color: COLORS.text },
+  plainText: { color: COLORS.onDialog },
   ok: {
     alignSelf: 'stretch',
     height: 50,
     borderRadius: 14,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLORS.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okPressed: { backgroundColor: COLORS.primaryPressed },
-  okLabel: { fontSize: rs(16), fontWeight: FONTS.semiBold, color: '#FFFFFF' },
+  okPressed: { backgroundColor: COLORS.accentPressed },
+  okLabel: { fontSize: rs(16), fontWeight: FONTS.semiBold, color: COLORS.dialog },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: -8,
     marginBottom: 20,
-    color: COLORS.primary,
+    color: COLORS.accent,
     fontSize: rs(14),
   },
   light: { fontWeight: FONTS.light },
