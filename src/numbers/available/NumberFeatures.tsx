@@ -22,7 +22,7 @@ function Feature({ label, available, on: On, off: Off, testID }: {
 }) {
   return (
     <View style={styles.feature} testID={testID} aria-disabled={!available}>
-      {available ? <On size={14} /> : <Off size={14} />}
+      {available ? <On size={14} color={COLORS.accent} /> : <Off size={14} />}
       <CustomText style={[styles.label, available ? styles.on : styles.off]}>{label}</CustomText>
     </View>
   );
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   feature: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   label: { marginLeft: 4, fontSize: rs(12), fontWeight: FONTS.medium },
-  on: { color: COLORS.primary },
+  on: { color: COLORS.accent },
   off: { color: '#A5AAB8' },
 });

@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.surface,
   },
   tab: { flex: 1, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  activeTab: { backgroundColor: COLORS.primary },
+  activeTab: { backgroundColor: COLORS.accent },
   tabLabel: { fontSize: rs(15), fontWeight: FONTS.medium, color: COLORS.textMuted },
   activeTabLabel: { color: '#FFFFFF' },
   body: { flex: 1, paddingTop: 12 },
