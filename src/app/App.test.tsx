@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallService } from '../calling/CallService';
-import { getNavigationRef, navigate } from '../core/navigation';
+import { getNavigationRef, navigate } from '../core/navigation/navigation';
 import {
   getVoipClient,
   getVoipProviderSync,
@@ -10,8 +10,8 @@ import {
 } from '../core/voipService';
 import { deviceSimulator } from '../platform/simulator';
 import App from './App';
-import type { SwitchVoipProvider } from './ProviderRecheckContext';
-import { ScreenNames } from './ScreenNames';
+import type { SwitchVoipProvider } from '../core/ProviderRecheckContext';
+import { ScreenNames } from '../core/navigation/ScreenNames';
 
 // Every route is a probe, the launch gate one that also keeps the provider switch: these tests see
 // exactly what the root hands to its first route, whatever the screens do.
@@ -23,8 +23,8 @@ const captured = vi.hoisted(() => ({
 vi.mock('./routeComponents', async () => {
   const { useContext, useEffect } = await import('react');
   const { RouteProbe } = await import('../test/renderNavigator');
-  const { ProviderRecheckContext } = await import('./ProviderRecheckContext');
-  const { ScreenNames: names } = await import('./ScreenNames');
+  const { ProviderRecheckContext } = await import('../core/ProviderRecheckContext');
+  const { ScreenNames: names } = await import('../core/navigation/ScreenNames');
   function LaunchGateProbe() {
     captured.switchVoipProvider = useContext(ProviderRecheckContext);
     useEffect(() => {

@@ -19,7 +19,7 @@ import { CallService } from '../calling/CallService';
 import { useCall } from '../calling/useCall';
 import { VoipTokenFetcher } from '../calling/VoipTokenFetcher';
 import { AdjustService } from '../core/AdjustService';
-import { setNavigationRef } from '../core/navigation';
+import { setNavigationRef } from '../core/navigation/navigation';
 import { useOneSignalNotifications } from '../core/notifications';
 import { settings } from '../core/settings';
 import {
@@ -33,8 +33,8 @@ import {
 } from '../core/voipService';
 import { TelnyxVoiceApp } from '../platform/telnyx';
 import { ToastMessage } from '../ui/ToastMessage';
-import { HardwareBackNavigation } from './HardwareBackNavigation';
-import { ProviderRecheckContext, type SwitchVoipProvider } from './ProviderRecheckContext';
+import { HardwareBackNavigation } from '../core/navigation/HardwareBackNavigation';
+import { ProviderRecheckContext, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { RootStack } from './RootStack';
 
 /** The provider stored on the phone; a first start stores "telnyx". */

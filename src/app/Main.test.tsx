@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { deviceSimulator } from '../platform/simulator';
 import { renderScreen } from '../test/renderNavigator';
 import { Main } from './Main';
-import { MainTabNames } from './MainTabNames';
-import { ScreenNames } from './ScreenNames';
+import { MainTabNames } from '../core/navigation/MainTabNames';
+import { ScreenNames } from '../core/navigation/ScreenNames';
 
 // The bar's buttons only; the Home tab's screen has buttons of its own.
 const tabButtons = () =>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../i18n/strings';
 import { useHardwareBack } from '../platform/backButton';
 import { CustomText } from '../ui/CustomText';
-import { MainTabNames, type MainTabName } from './MainTabNames';
+import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabBarComponent } from './TabBarComponent';
 import { tabComponents } from './tabComponents';
 import { tabIcon } from './tabIcons';

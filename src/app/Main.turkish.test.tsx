@@ -4,7 +4,7 @@ import { strings } from '../i18n/strings';
 import { deviceSimulator } from '../platform/simulator';
 import { renderScreen } from '../test/renderNavigator';
 import { Main } from './Main';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '../core/navigation/ScreenNames';
 
 // The text object takes the phone's language once, so a Turkish phone needs a file of its own.
 beforeAll(() => {

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { COLORS } from '../ui/theme';
 import { CustomText } from '../ui/CustomText';
-import { ScreenNames } from './ScreenNames';
+import { ScreenNames } from '../core/navigation/ScreenNames';
 
 // Stands in for a screen that is not built yet, so that every route can be opened and left.
 

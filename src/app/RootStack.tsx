@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { VoipProvider } from '../core/voipService';
 import { routeComponents } from './routeComponents';
-import { ScreenNames, type ScreenName } from './ScreenNames';
+import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
 
 const Stack = createStackNavigator<ParamListBase>();
 

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Login } from '../auth/Login';
 import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
@@ -14,13 +13,11 @@ import { GamingScreen } from '../verification/screens/GamingScreen';
 import { HistoryVerification } from '../verification/screens/HistoryVerification';
 import { Main } from './Main';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { ScreenNames, type ScreenName } from './ScreenNames';
+import type { RouteComponent } from './RouteComponent';
+import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
 import { LaunchGate } from './screens/LaunchGate';
 import { Splash } from './screens/Splash';
 
-// Screens declare their own route props; the stack hands each one navigation and route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteComponent = ComponentType<any>;
 
 // The screen behind each stack route: one line per route.
 export const routeComponents: Record<ScreenName, RouteComponent> = {

@@ -1,7 +1,7 @@
 import { Home } from '../numbers/screens/Home';
-import { MainTabNames, type MainTabName } from './MainTabNames';
+import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
-import type { RouteComponent } from './routeComponents';
+import type { RouteComponent } from './RouteComponent';
 
 // The screen behind each tab of "Main": one line per tab.
 export const tabComponents: Record<MainTabName, RouteComponent> = {

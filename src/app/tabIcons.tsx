@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { MainTabNames, type MainTabName } from './MainTabNames';
+import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TAB_COLORS } from './tabTheme';
 
 // Each tab has an active picture (solid) and a passive one (outline), drawn at a fixed size and

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ProviderRecheckContext, type SwitchVoipProvider } from '../app/ProviderRecheckContext';
+import { ProviderRecheckContext, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { CallService } from '../calling/CallService';
 import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';

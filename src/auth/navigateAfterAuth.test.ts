@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { SwitchVoipProvider } from '../app/ProviderRecheckContext';
+import type { SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { CallService } from '../calling/CallService';
 import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';

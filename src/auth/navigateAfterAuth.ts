@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { ScreenNames } from '../app/ScreenNames';
-import { useSwitchVoipProvider, type SwitchVoipProvider } from '../app/ProviderRecheckContext';
+import { ScreenNames } from '../core/navigation/ScreenNames';
+import { useSwitchVoipProvider, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { CallService } from '../calling/CallService';
 import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
 import { deviceStore } from '../core/deviceStore';

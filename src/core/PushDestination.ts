@@ -1,5 +1,5 @@
-import { MainTabNames } from '../app/MainTabNames';
-import { ScreenNames } from '../app/ScreenNames';
+import { MainTabNames } from './navigation/MainTabNames';
+import { ScreenNames } from './navigation/ScreenNames';
 
 /** The code a notification tap leaves in `GlobalStore.whereTo`. */
 export const PushDestination = {

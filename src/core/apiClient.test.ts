@@ -7,7 +7,7 @@ import { apiClient } from './apiClient';
 import { apiPath } from './apiPath';
 import { deviceStore } from './deviceStore';
 import { GlobalStore } from './GlobalStore';
-import { setNavigationRef, type RootNavigationRef } from './navigation';
+import { setNavigationRef, type RootNavigationRef } from './navigation/navigation';
 
  
 const api = useLocalApi();

@@ -1,10 +1,10 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { ScreenNames } from '../app/ScreenNames';
+import { ScreenNames } from './navigation/ScreenNames';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
 import { GlobalStore } from './GlobalStore';
 import { replyBodyText } from './logFailure';
-import { navigate } from './navigation';
+import { navigate } from './navigation/navigation';
 import { FALLBACK_API_BASE_URL } from './urls';
 
 export { FALLBACK_API_BASE_URL, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './urls';

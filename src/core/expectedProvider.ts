@@ -1,6 +1,6 @@
 import { apiClient } from './apiClient';
 import { logFailure } from './logFailure';
-import { fetchUserNumbers } from './services/numberService';
+import { fetchUserNumbers } from './services/registeredNumbers';
 import {
   expectedProviderFromNumberSource,
   getVoipProvider,

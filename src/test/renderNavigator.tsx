@@ -9,8 +9,8 @@ import { render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import type { ComponentType, ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { HardwareBackNavigation } from '../app/HardwareBackNavigation';
-import { ScreenNames } from '../app/ScreenNames';
+import { HardwareBackNavigation } from '../core/navigation/HardwareBackNavigation';
+import { ScreenNames } from '../core/navigation/ScreenNames';
 import { AppProviders } from './render';
 
 // Renders screens inside a real navigation container, the way the app's stack holds them.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
-import { ScreenNames } from '../ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { startLaunchGateCheck, type AnsweredTelnyxCall, type LaunchGatePhase } from './launchGateCheck';
 
 export interface LaunchGateNavigation {

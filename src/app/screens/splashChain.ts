@@ -11,7 +11,7 @@ import { logFailure } from '../../core/logFailure';
 import { routeForPushDestination } from '../../core/PushDestination';
 import { getVoipProviderSync, voipProvider } from '../../core/voipService';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { ScreenNames } from '../ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 
 const USER_ID_KEY = 'userId';
 const BOARDING_KEY = 'isBoardingCompleted';

@@ -1,4 +1,4 @@
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../navigation/ScreenNames';
 import type { NotificationClickEvent } from '../../platform/oneSignal';
 import { AsyncStorageKeys } from '../AsyncStorageKeys';
 import { deviceStore } from '../deviceStore';

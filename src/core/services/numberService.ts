@@ -1,6 +1,7 @@
 import { apiClient } from '../apiClient';
 import { apiPath } from '../apiPath';
 import { getVoipAppSource } from '../expectedProvider';
+import { fetchUserNumbers } from './registeredNumbers';
 import type {
   BuyNumberRequest,
   ForwardingUpdate,
@@ -8,15 +9,12 @@ import type {
   NumbersByCountryReply,
   NumbersByRegionReply,
   PriceInfo,
-  RegisteredNumber,
   UserInfo,
 } from './types';
 
 // One function per endpoint about the user's numbers; failures pass to the caller unchanged.
 
-export async function fetchUserNumbers(): Promise<RegisteredNumber[]> {
-  return (await apiClient.get<RegisteredNumber[]>('/v2/users/registered-numbers')).data;
-}
+export { fetchUserNumbers };
 
 export async function checkNumberPurchaseRight(): Promise<UserInfo> {
   return (await apiClient.get<UserInfo>('/v2/users/user-info')).data;

@@ -8,7 +8,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { EVENT_NAME } from '../../core/analytics/EVENT_NAME';
 import { logAnalyticsEvent } from '../../core/analytics/logAnalyticsEvent';
 import { deviceStore } from '../../core/deviceStore';

@@ -1,4 +1,4 @@
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
 import { serviceLogoUrl } from '../../verification/tables/serviceUrls';
 

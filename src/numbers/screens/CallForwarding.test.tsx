@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { GlobalStore } from '../../core/GlobalStore';
 import { deviceSimulator } from '../../platform/simulator';
 import '../../platform/alert';

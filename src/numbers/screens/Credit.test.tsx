@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { deviceStore } from '../../core/deviceStore';
 import { settings } from '../../core/settings';
 import { deviceSimulator } from '../../platform/simulator';

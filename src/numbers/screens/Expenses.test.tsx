@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser, type QuietConsole } from '../../test/signedIn';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProviderRecheckContext, type SwitchVoipProvider } from '../../app/ProviderRecheckContext';
+import { ProviderRecheckContext, type SwitchVoipProvider } from '../../core/ProviderRecheckContext';
 import { setVoipProvider } from '../../core/voipService';
 import { makeNumber, SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';

@@ -2,9 +2,9 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useSwitchVoipProvider } from '../../app/ProviderRecheckContext';
-import { MainTabNames } from '../../app/MainTabNames';
-import { ScreenNames } from '../../app/ScreenNames';
+import { useSwitchVoipProvider } from '../../core/ProviderRecheckContext';
+import { MainTabNames } from '../../core/navigation/MainTabNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { checkProviderMismatch } from '../../core/expectedProvider';
 import { logFailure } from '../../core/logFailure';
 import type { RegisteredNumber } from '../../core/services/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScreenNames } from '../../app/ScreenNames';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { deviceSimulator } from '../../platform/simulator';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { renderScreen } from '../../test/renderNavigator';

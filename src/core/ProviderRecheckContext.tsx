@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { VoipProvider } from '../core/voipService';
+import type { VoipProvider } from './voipService';
 
 /** Releases the old provider's client, stores the new provider and restarts the screens. */
 export type SwitchVoipProvider = (provider: VoipProvider) => Promise<void>;

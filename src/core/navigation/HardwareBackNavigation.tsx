@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useHardwareBack } from '../platform/backButton';
+import { useHardwareBack } from '../../platform/backButton';
 
 /**
  * The root's own back handling: a press that no screen consumed goes back one route when there is
