@@ -1,3 +1,5 @@
+import { isReplyShapeError } from './validation/parseReply';
+
 // The one rule every data hook follows: clear the error, set loading, run one service call, and
 // on failure keep a readable error text and pass the failure on.
 
@@ -19,6 +21,8 @@ function serverMessage(error: unknown): string | undefined {
 
 /** The text a hook shows for a failure: the server's `message`, else the failure's text, else `fallback`. */
 export function failureText(error: unknown, fallback: string, options: DataOperationOptions = {}): string {
+  // A reply that did not fit says nothing useful to a person: the operation's own text does.
+  if (isReplyShapeError(error)) return fallback;
   const fromServer = options.useServerMessage === false ? undefined : serverMessage(error);
   if (fromServer) return fromServer;
   const own = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
