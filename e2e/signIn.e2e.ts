@@ -38,7 +38,7 @@ describe('sign-in without an account', () => {
     await phone.open();
 
     const { userId, token } = await continueWithoutSignIn();
-    await phone.page.getByTestId('screen-Onboarding').waitFor();
+    await phone.page.getByTestId('onboarding-screen').waitFor();
 
     const requests = (await phone.control('GET', 'requests')) as Recorded[];
     const loginIndex = requests.findIndex((r) => r.path === '/v2/users/login/device');
@@ -69,6 +69,6 @@ describe('sign-in without an account', () => {
     await continueWithoutSignIn();
 
     await phone.page.getByTestId('tab-screen-Home').waitFor();
-    await expect(phone.page.getByTestId('screen-Onboarding').count()).resolves.toBe(0);
+    await expect(phone.page.getByTestId('onboarding-screen').count()).resolves.toBe(0);
   });
 });

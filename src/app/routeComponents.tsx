@@ -1,3 +1,4 @@
+import { Onboarding } from '../account/onboarding/Onboarding';
 import { Login } from '../auth/Login';
 import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
@@ -24,7 +25,7 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.LAUNCH_GATE]: LaunchGate,
   [ScreenNames.SPLASH]: Splash,
   [ScreenNames.LOGIN]: Login,
-  [ScreenNames.ONBOARDING]: PlaceholderScreen,
+  [ScreenNames.ONBOARDING]: Onboarding,
   [ScreenNames.MAIN]: Main,
   [ScreenNames.MESSAGE_RESULT]: PlaceholderScreen,
   [ScreenNames.ADD_CONTACT_PAGE]: PlaceholderScreen,
