@@ -107,15 +107,17 @@ export function seed(state) {
       [SEED_USER_ID]: [
         { id: 1, iccid: '8990100000000000011', countryName: 'Germany', isoCode: 'DE', remainingData: 1843, validity: 15, status: 'ACTIVE' },
         { id: 2, iccid: '8990100000000000029', countryName: 'Japan', isoCode: 'JP', remainingData: 5120, validity: 30, status: 'NOT_ACTIVE' },
+        { id: 3, iccid: '8990100000000000037', countryName: 'Europe', isoCode: '', remainingData: 256, validity: 7, status: 'ACTIVE' },
       ],
     },
     usage: {
       '8990100000000000011': { remaining: 1843, total: 3072, expired_at: new Date(now + 10 * DAY).toISOString(), status: 'ACTIVE' },
       '8990100000000000029': { remaining: 5120, total: 5120, expired_at: new Date(now + 30 * DAY).toISOString(), status: 'NOT_ACTIVE' },
+      '8990100000000000037': { remaining: 256, total: 1024, expired_at: new Date(now + 4 * DAY).toISOString(), status: 'ACTIVE' },
     },
     // iccids whose install details were fetched: the next usage check finds them working
     installed: [],
-    nextEsimId: 3,
+    nextEsimId: 4,
     nextIccid: 10000000000037,
     purchases: [],
     topups: [],

@@ -1,5 +1,7 @@
 import { Onboarding } from '../account/onboarding/Onboarding';
 import { Login } from '../auth/Login';
+import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
+import { EsimCountries } from '../esim/screens/EsimCountries';
 import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
 import { Countries } from '../numbers/countries/Countries';
@@ -50,13 +52,13 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.HISTORY_NUMBER]: HistoryNumber,
   [ScreenNames.ESIM_TOPUP]: PlaceholderScreen,
   [ScreenNames.COUNTRIES_PLATFORM]: CountriesPlatform,
-  [ScreenNames.ESIM_COUNTRIES]: PlaceholderScreen,
+  [ScreenNames.ESIM_COUNTRIES]: EsimCountries,
   [ScreenNames.DATING_SCREEN]: DatingScreen,
   [ScreenNames.GAMING_SCREEN]: GamingScreen,
   [ScreenNames.PROFILE]: PlaceholderScreen,
   [ScreenNames.DEVICES]: PlaceholderScreen,
   [ScreenNames.EXPENSES]: Expenses,
   [ScreenNames.INTERNATIONAL_PRICING]: InternationalPricing,
-  [ScreenNames.COMPATIBLE_DEVICES]: PlaceholderScreen,
+  [ScreenNames.COMPATIBLE_DEVICES]: CompatibleDevices,
   [ScreenNames.CALL_FORWARDING]: CallForwarding,
 };

@@ -1,3 +1,4 @@
+import { Esim } from '../esim/screens/Esim';
 import { Home } from '../numbers/screens/Home';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
@@ -8,6 +9,6 @@ export const tabComponents: Record<MainTabName, RouteComponent> = {
   [MainTabNames.MESSAGES]: TabPlaceholderScreen,
   [MainTabNames.CALLS]: TabPlaceholderScreen,
   [MainTabNames.HOME]: Home,
-  [MainTabNames.ESIM]: TabPlaceholderScreen,
+  [MainTabNames.ESIM]: Esim,
   [MainTabNames.VERIFICATION]: TabPlaceholderScreen,
 };

@@ -5,7 +5,7 @@ import type { DeviceInfoControls } from './types';
 
 import type { DeviceInfo } from './types';
 
-export type { DeviceInfo } from './types';
+export type { DeviceInfo, DeviceLocale } from './types';
 
 declare module '../simulator' {
   interface DeviceSimulatorSections {

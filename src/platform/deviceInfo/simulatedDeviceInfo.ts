@@ -6,6 +6,7 @@ interface Overrides {
   deviceId?: string;
   deviceName?: string;
   appVersion?: string;
+  locales?: string[];
 }
 
 const ID_DB = 'quorvel-device';
@@ -91,6 +92,14 @@ export function createSimulatedDeviceInfo(defaultVersion: string) {
     getUiLanguage() {
       return (overrides.language ?? locale().language).toLowerCase();
     },
+    getLocales() {
+      const tags = overrides.locales ?? browserLanguages();
+      const list = tags.length > 0 ? tags : ['en-US'];
+      return list.map((tag) => {
+        const { language, country } = parseLanguageTag(tag);
+        return { languageCode: language, countryCode: country, languageTag: tag };
+      });
+    },
   } satisfies DeviceInfo;
 
   const controls = {
@@ -100,6 +109,9 @@ export function createSimulatedDeviceInfo(defaultVersion: string) {
         ...(country !== undefined && { country }),
         ...(language !== undefined && { language }),
       };
+    },
+    setLocales(tags) {
+      overrides = { ...overrides, locales: [...tags] };
     },
     setDeviceId(id) {
       overrides = { ...overrides, deviceId: id };

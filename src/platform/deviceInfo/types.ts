@@ -9,10 +9,23 @@ export interface DeviceInfo {
   getLocaleCountry(): string;
   /** The UI language as a lower-case ISO 639-1 code ("en", "tr"). */
   getUiLanguage(): string;
+  /** The phone's preferred locales, most preferred first; never empty. */
+  getLocales(): DeviceLocale[];
+}
+
+export interface DeviceLocale {
+  /** Lower-case ISO 639-1 ("tr"). */
+  languageCode: string;
+  /** Upper-case ISO 3166-1 alpha-2 ("TR"), empty when the tag names no region. */
+  countryCode: string;
+  /** The tag as given ("tr-TR"). */
+  languageTag: string;
 }
 
 export interface DeviceInfoControls {
   setLocale(locale: { country?: string; language?: string }): void;
+  /** The preferred-locale list as language tags, most preferred first ("tr-TR", "en-US"). */
+  setLocales(tags: string[]): void;
   setDeviceId(id: string): void;
   setDeviceName(name: string): void;
   setAppVersion(version: string): void;
