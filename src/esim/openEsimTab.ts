@@ -9,8 +9,10 @@ import { strings } from '../i18n/strings';
  */
 export function openEsimTab(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>, params?: object): void {
   if (strings.getLanguage() === 'tr') {
-    navigation.navigate(ScreenNames.MAIN);
+    navigation.navigate(ScreenNames.MAIN, undefined, { pop: true });
     return;
   }
-  navigation.navigate(ScreenNames.MAIN, params ? { screen: MainTabNames.ESIM, params } : { screen: MainTabNames.ESIM });
+  const tab = params ? { screen: MainTabNames.ESIM, params } : { screen: MainTabNames.ESIM };
+  // Back down the stack to the one "Main", never a second one on top.
+  navigation.navigate(ScreenNames.MAIN, tab, { pop: true });
 }

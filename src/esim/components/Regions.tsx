@@ -13,7 +13,9 @@ export interface RegionsProps {
 
 const RegionTile = memo(function RegionTile({ region, selected, onPress }: { region: EsimRegion; selected: boolean; onPress(slug: string, title: string): void }) {
   const gcc = region.slug === 'gcc';
-  const side = screenHeight(gcc ? (selected ? 0.12 : 0.118) : 0.175);
+  // Pictures are 17.5% of the screen height, but never wider or taller than their cell.
+  const full = Math.min(screenHeight(0.175), screenWidth(0.3 * 0.84), screenHeight(0.33 * 0.35));
+  const side = (full * (gcc ? (selected ? 0.12 : 0.118) : 0.175)) / 0.175;
   return (
     <Pressable
       onPress={() => onPress(region.slug, region.title)}

@@ -78,7 +78,7 @@ export function CompatibleDevices() {
       <View style={styles.handle}>
         <SheetHandle />
       </View>
-      <Pressable onPress={() => navigation.navigate(ScreenNames.MENU)} role="button" aria-label="Close" hitSlop={10} style={styles.close} testID="compatible-devices-close">
+      <Pressable onPress={() => navigation.navigate(ScreenNames.MENU, undefined, { pop: true })} role="button" aria-label="Close" hitSlop={10} style={styles.close} testID="compatible-devices-close">
         <CloseIcon color="#FFFFFF" />
       </Pressable>
       <CustomText style={styles.title}>{strings.compatible}</CustomText>

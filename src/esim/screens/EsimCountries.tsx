@@ -164,7 +164,7 @@ export function EsimCountries() {
   };
 
   const onBack = () => {
-    if (comesFrom === 'onb') navigation.navigate(ScreenNames.ONBOARDING, { showCarpi: true, lastPageLevel: 5 });
+    if (comesFrom === 'onb') navigation.navigate(ScreenNames.ONBOARDING, { showCarpi: true, lastPageLevel: 5 }, { pop: true });
     else openEsimTab(navigation);
   };
 

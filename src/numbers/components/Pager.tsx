@@ -16,12 +16,15 @@ export interface PagerProps {
   page: number;
   onPageChange(page: number): void;
   testID?: string;
+  /** Dot colours; the app's own unless a screen on a dark background gives its own. */
+  dotColor?: string;
+  activeDotColor?: string;
 }
 
 const clamp = (value: number, count: number) => Math.max(0, Math.min(count - 1, value));
 
 /** A horizontal pager with one dot per page; it stops at both ends and never wraps around. */
-export function Pager({ pages, page, onPageChange, testID = 'pager' }: PagerProps) {
+export function Pager({ pages, page, onPageChange, testID = 'pager', dotColor, activeDotColor }: PagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
   const current = clamp(page, pages.length);
@@ -78,7 +81,12 @@ export function Pager({ pages, page, onPageChange, testID = 'pager' }: PagerProp
             aria-selected={index === current}
             testID={`${testID}-dot-${index}`}
             hitSlop={6}
-            style={[styles.dot, index === current && styles.dotActive]}
+            style={[
+              styles.dot,
+              dotColor !== undefined && { backgroundColor: dotColor },
+              index === current && styles.dotActive,
+              index === current && activeDotColor !== undefined && { backgroundColor: activeDotColor },
+            ]}
           />
         ))}
       </View>
