@@ -22,6 +22,11 @@ describe('main tabs', () => {
     for (const tab of TABS) {
       await page.getByTestId(`tab-${tab}`).click();
       await page.getByTestId(`tab-screen-${tab}`).waitFor({ state: 'visible' });
+      if (tab === 'Esim') {
+        // The first visit welcomes with a sheet over the whole screen, bar included.
+        await page.getByTestId('esim-info-modal-ok').click();
+        await page.getByTestId('esim-info-modal').waitFor({ state: 'detached' });
+      }
       await expect(page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')).resolves.toBe(
         'true',
       );

@@ -21,7 +21,7 @@ import { useEsim } from '../useEsim';
 const DeviceRow = memo(function DeviceRow({ device, index }: { device: CompatibleDevice; index: number }) {
   return (
     <View style={styles.row} testID={`device-row-${index}`}>
-      {device.os === 'ios' ? <AppleIcon /> : <AndroidIcon />}
+      <View testID={`device-row-${index}-${device.os === 'ios' ? 'apple' : 'android'}`}>{device.os === 'ios' ? <AppleIcon /> : <AndroidIcon />}</View>
       <View style={styles.rowText}>
         <CustomText style={styles.name} numberOfLines={1} testID={`device-row-${index}-name`}>
           {`${formatDeviceName(device.name)} - ${device.model ?? ''}`}
