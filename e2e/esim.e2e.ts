@@ -2,11 +2,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInWithGoogle, usePhone } from './support';
 
-const SHOTS = process.env.ESIM_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
 /**
  * Opens a stack route from the eSIM tab. The account menu is the road to the device list; while it
  * offers no such row, the eSIM tab's own navigation object opens the route, found through the
@@ -36,10 +31,39 @@ async function openFromMenu(page: Page, rowText: string, route: string): Promise
   expect(opened, `no way to ${route}`).toBe(true);
 }
 
-const params = async (page: Page) => {
-  // The packages screen is still a stand-in: the route's parameters are read from the stack.
-  await page.getByTestId('screen-EsimPackages').waitFor();
-};
+/**
+ * The route on top of the stack, read through the navigation object of a screen that stays
+ * mounted beneath it (the catalogue, the eSIM tab), so the journey sees what a screen built
+ * elsewhere was opened with.
+ */
+async function topRoute(page: Page, beneath = 'esim-countries'): Promise<{ name: string; params?: unknown }> {
+  return page.evaluate((anchor) => {
+    interface Navigation {
+      getState(): { index: number; routes: { name: string; params?: unknown }[] };
+      getParent(): Navigation | undefined;
+    }
+    interface Fiber {
+      memoizedProps?: { navigation?: Navigation } | null;
+      return: Fiber | null;
+    }
+    const element = document.querySelector(`[data-testid="${anchor}"]`);
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    let navigation = fiber?.memoizedProps?.navigation;
+    while (navigation?.getParent()) navigation = navigation.getParent();
+    const state = navigation?.getState();
+    const route = state?.routes[state.index];
+    return { name: route?.name ?? '', params: route?.params };
+  }, beneath);
+}
+
+/** The phone's back button (the browser's back) from the packages screen to the catalogue. */
+async function backToCatalogue(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('esim-countries').waitFor({ state: 'visible' });
+  await expect.poll(async () => (await topRoute(page)).name).toBe('EsimCountries');
+}
 
 describe('eSIM', () => {
   const phone = usePhone();
@@ -50,7 +74,6 @@ describe('eSIM', () => {
 
     await page.getByTestId('tab-Esim').click();
     await page.getByTestId('esim-info-modal').waitFor();
-    await shot(page, '1-welcome');
     await page.getByTestId('esim-info-modal-ok').click();
     await page.getByTestId('esim-info-modal').waitFor({ state: 'detached' });
     await expect(page.evaluate(() => localStorage.getItem('oneTimeModalShowed'))).resolves.toBe('true');
@@ -61,29 +84,28 @@ describe('eSIM', () => {
     await page.getByTestId('esim-usage-1').waitFor({ state: 'attached' });
     await expect(page.getByTestId('esim-usage-0-country').textContent()).resolves.toBe('Germany');
     await expect(page.getByTestId('esim-usage-0-left').textContent()).resolves.toBe('of 3072 MB left');
-    await shot(page, '2-tab');
 
     await page.getByTestId('esim-tile-getPackage').click();
     await page.getByTestId('esim-countries').waitFor();
     await expect.poll(() => page.getByTestId('esim-countries-credit-value').textContent()).toBe('40');
-    await shot(page, '3-catalogue');
     await page.getByTestId('esim-search-bar').click();
     await page.getByTestId('esim-country-sheet').waitFor();
     await page.getByTestId('esim-country-sheet-search').fill('ger');
     await expect(page.getByTestId(/^esim-country-row-/).allTextContents()).resolves.toEqual(['Germany']);
-    await shot(page, '4-sheet');
     await page.getByTestId('esim-country-row-de').click();
-    await params(page);
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({ name: 'EsimPackages', params: { isoCode: 'DE', countryName: 'Germany', comesFrom: 'Main', countryOrRegion: 'Country' } });
 
-    await page.getByTestId('placeholder-back').click();
-    await page.getByTestId('esim-countries').waitFor();
+    await backToCatalogue(page);
     await page.getByTestId('esim-tab-regional').click();
     await page.getByTestId('region-tile-europe').click();
-    await shot(page, '5-regions');
     await page.getByTestId('esim-continue').click();
-    await params(page);
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({ name: 'EsimPackages', params: { regionCode: 'europe', countryName: 'Europe', comesFrom: 'Main', countryOrRegion: 'Region' } });
 
-    await page.getByTestId('placeholder-back').click();
+    await backToCatalogue(page);
     await page.getByTestId('esim-countries-back').click();
     await page.getByTestId('esim-screen').waitFor();
     await expect(page.getByTestId('tab-Esim').getAttribute('aria-selected')).resolves.toBe('true');
@@ -104,8 +126,7 @@ describe('eSIM', () => {
     await page.getByTestId('compatible-devices-search').fill('apple');
     const names = await page.getByTestId(/^device-row-\d+-name$/).allTextContents();
     expect(names).toEqual(['iPhone 15 Pro - A3102', 'iPhone 14 - A2882', 'iPhone SE (3rd generation) - A2783', 'iPad Pro 12.9 - A2764']);
-    await shot(page, '6-devices');
     await page.getByTestId('compatible-devices-close').click();
-    await page.getByTestId('screen-Menu').waitFor();
+    await expect.poll(async () => (await topRoute(page, 'esim-screen')).name).toBe('Menu');
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { logFailure } from '../../core/logFailure';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { screenHeight, screenWidth } from '../../ui/theme';
 import { regionListFrom } from '../esimRecords';
@@ -47,7 +48,7 @@ export function Regions({ onRegionSelect }: RegionsProps) {
         if (alive) setRegions(regionListFrom(reply).filter((region) => typeof region === 'object' && region !== null));
       },
       (error: unknown) => {
-        console.log('Error fetching regions:', error instanceof Error ? error.message : String(error));
+        logFailure('Error fetching regions:', error);
         if (alive) setRegions([]);
       },
     );
