@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { deviceSimulator } from '../platform/simulator';
 import { renderScreen } from '../test/renderNavigator';
+import { useSignedInLocalApi } from '../test/signedIn';
 import { Main } from './Main';
 import { MainTabNames } from '../core/navigation/MainTabNames';
 import { ScreenNames } from '../core/navigation/ScreenNames';
@@ -13,6 +14,9 @@ const tabButtons = () =>
     .filter((button) => button.getAttribute('data-testid')?.startsWith('tab-'));
 const tabOrder = () => tabButtons().map((button) => button.getAttribute('data-testid'));
 const press = (testId: string) => act(() => void fireEvent.click(screen.getByTestId(testId)));
+
+// The tabs load their data as they show: give them a server to answer, signed in.
+useSignedInLocalApi();
 
 describe('Main', () => {
   it('opens on Home, with the five tabs in bar order and their labels', async () => {
