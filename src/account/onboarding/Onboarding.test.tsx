@@ -92,7 +92,8 @@ describe('Onboarding pages', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await act(() => vi.advanceTimersByTimeAsync(200));
     await vi.waitFor(() => expect(events()).toContain('notification_permission_granted'), { timeout: 3000 });
-    expect((await api.current.requests()).some((r) => r.path === '/v2/users/one-signal-id')).toBe(true);
+    // The subscription is registered after the grant is logged: wait for it to reach the server.
+    await vi.waitFor(async () => expect((await api.current.requests()).some((r) => r.path === '/v2/users/one-signal-id')).toBe(true), { timeout: 3000 });
   });
 
   it('asks for the notification permission even when Continue comes within 100 ms', async () => {
