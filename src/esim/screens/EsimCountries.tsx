@@ -33,8 +33,6 @@ import { useEsim } from '../useEsim';
 
 const SHEET_NAVIGATION_DELAY_MS = 500;
 
-type ComesFrom = string;
-
 const GROUPS: ReadonlyArray<[heading: () => string, Group: (props: CountryGroupProps) => ReactElement, id: string]> = [
   [() => strings.popularCountries, PopularCountries, 'popular'],
   [() => strings.Europe, EuropeanCountries, 'europe'],
@@ -50,7 +48,7 @@ export function EsimCountries() {
   const route = useRoute();
   const isFocused = useIsFocused();
   const rawComesFrom = (route.params as { comesFrom?: unknown } | undefined)?.comesFrom;
-  const comesFrom: ComesFrom = typeof rawComesFrom === 'string' ? rawComesFrom : '';
+  const comesFrom: string = typeof rawComesFrom === 'string' ? rawComesFrom : '';
   const { eSimCredit, fetchEsimCountryList, fetchEsimCredit } = useEsim();
 
   const [activeTab, setActiveTab] = useState<0 | 1>(0);
