@@ -10,6 +10,7 @@ import * as users from './users.js';
 import * as verification from './verification.js';
 import * as esim from './esim.js';
 import * as calls from './calls.js';
+import * as contacts from './contacts.js';
 import * as numberTools from './numberTools.js';
 
-export const routeModules = [appConfigs, auth, credit, home, startup, users, numbers, verification, esim, calls, numberTools];
+export const routeModules = [appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools];

@@ -1,0 +1,44 @@
+import * as v from 'valibot';
+
+// The server's contact records. A contact lives in the list of one own number; its number is
+// as the add screen composed it ("+", dial code and the national part as typed).
+
+const Text = v.optional(v.nullable(v.string()));
+
+export const AppContactSchema = v.looseObject({
+  _id: v.string(),
+  /** A contact without a first name is not listed. */
+  contactName: Text,
+  contactSurname: Text,
+  contactNumber: Text,
+});
+
+export type AppContact = v.InferOutput<typeof AppContactSchema>;
+
+/** The list reply; a reply without `contacts` reaches the caller as it came. */
+export const ContactListReplySchema = v.looseObject({
+  contacts: v.optional(v.array(AppContactSchema)),
+});
+
+export type ContactListReply = v.InferOutput<typeof ContactListReplySchema>;
+
+/** The write replies: nobody reads them, so any body is accepted. */
+export const ContactWriteReplySchema = v.unknown();
+
+export interface CreateContactBody {
+  contactName: string;
+  contactSurname: string;
+  contactNumber: string;
+}
+
+export interface UpdateContactBody {
+  /** The own number whose list holds the contact. */
+  number: string;
+  contactNumber: string;
+  contactName: string;
+  contactSurname: string;
+}
+
+export interface DeleteContactBody {
+  contactNumber: string;
+}
