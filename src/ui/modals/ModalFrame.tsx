@@ -35,6 +35,8 @@ export interface ModalFrameProps {
   okLabel?: string;
   /** Drawn in place of the main button's label (a loader while busy). */
   okContent?: ReactNode;
+  /** A second button to the right of the main one; the main one is then drawn outlined. */
+  trailingButton?: { label: string; onPress: () => void; testID: string };
   /** A thin border in the accent colour around the card. */
   bordered?: boolean;
   /** 95% of the screen wide instead of 90%. */
@@ -62,6 +64,7 @@ export function ModalFrame({
   onOkPress,
   okLabel,
   okContent,
+  trailingButton,
   bordered = false,
   wide = false,
   cardStyle,
@@ -111,14 +114,45 @@ export function ModalFrame({
             text
           )}
           {extra}
-          <Pressable
-            onPress={onOkPress}
-            style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
-            testID={`${testID}-ok`}
-            role="button"
-          >
-            {okContent ?? <CustomText style={styles.okLabel}>{okLabel ?? strings.ok}</CustomText>}
-          </Pressable>
+          {trailingButton ? (
+            <View style={styles.buttonRow}>
+              <Pressable
+                onPress={onOkPress}
+                style={({ pressed }) => [
+                  styles.rowButton,
+                  styles.outlined,
+                  pressed && styles.rowPressed,
+                ]}
+                testID={`${testID}-ok`}
+                role="button"
+              >
+                {okContent ?? (
+                  <CustomText style={[styles.okLabel, styles.outlinedLabel]} numberOfLines={1}>
+                    {okLabel ?? strings.ok}
+                  </CustomText>
+                )}
+              </Pressable>
+              <Pressable
+                onPress={trailingButton.onPress}
+                style={({ pressed }) => [styles.rowButton, pressed && styles.okPressed]}
+                testID={trailingButton.testID}
+                role="button"
+              >
+                <CustomText style={styles.okLabel} numberOfLines={1}>
+                  {trailingButton.label}
+                </CustomText>
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              onPress={onOkPress}
+              style={({ pressed }) => [styles.ok, pressed && styles.okPressed]}
+              testID={`${testID}-ok`}
+              role="button"
+            >
+              {okContent ?? <CustomText style={styles.okLabel}>{okLabel ?? strings.ok}</CustomText>}
+            </Pressable>
+          )}
         </View>
       </View>
     </ModalShell>
@@ -178,5 +212,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   okPressed: { backgroundColor: COLORS.accentPressed },
+  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', gap: 10 },
+  rowButton: {
+    flex: 1,
+    height: 50,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: COLORS.accent },
+  rowPressed: { opacity: 0.85 },
+  outlinedLabel: { color: COLORS.accent },
   okLabel: { fontSize: rs(16), fontWeight: FONTS.semiBold, color: COLORS.dialog },
 });
