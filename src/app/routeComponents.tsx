@@ -2,6 +2,7 @@ import { Onboarding } from '../account/onboarding/Onboarding';
 import { Login } from '../auth/Login';
 import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
 import { EsimCountries } from '../esim/screens/EsimCountries';
+import { AddContactPage } from '../messaging/contacts/AddContactPage';
 import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
 import { Countries } from '../numbers/countries/Countries';
@@ -30,7 +31,7 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.ONBOARDING]: Onboarding,
   [ScreenNames.MAIN]: Main,
   [ScreenNames.MESSAGE_RESULT]: PlaceholderScreen,
-  [ScreenNames.ADD_CONTACT_PAGE]: PlaceholderScreen,
+  [ScreenNames.ADD_CONTACT_PAGE]: AddContactPage,
   [ScreenNames.CONTACT_DETAIL]: PlaceholderScreen,
   [ScreenNames.VERIFICATION_PAGE]: PlaceholderScreen,
   [ScreenNames.COUNTRIES]: Countries,
