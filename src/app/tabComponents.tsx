@@ -1,4 +1,5 @@
 import { Esim } from '../esim/screens/Esim';
+import { Keypad } from '../calling/Keypad';
 import { Home } from '../numbers/screens/Home';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
@@ -7,7 +8,7 @@ import type { RouteComponent } from './RouteComponent';
 // The screen behind each tab of "Main": one line per tab.
 export const tabComponents: Record<MainTabName, RouteComponent> = {
   [MainTabNames.MESSAGES]: TabPlaceholderScreen,
-  [MainTabNames.CALLS]: TabPlaceholderScreen,
+  [MainTabNames.CALLS]: Keypad,
   [MainTabNames.HOME]: Home,
   [MainTabNames.ESIM]: Esim,
   [MainTabNames.VERIFICATION]: TabPlaceholderScreen,
