@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
 import { GlobalStore } from '../core/GlobalStore';
 import { describeFailure, logFailure } from '../core/logFailure';
@@ -43,6 +43,9 @@ import { BackspaceIcon, CallIcon, ContactsIcon, InfoIcon } from './KeypadIcons';
 import { KeypadKey } from './KeypadKey';
 import type { KeypadCountry } from './tables/keypadCountryList';
 
+// The tab bar floats over the lower edge of the tab; the pad ends above it.
+const TAB_BAR_CLEARANCE = 64 + 16;
+
 /** A navigation or a dialog that follows a closing notice waits this long. */
 const AFTER_NOTICE_MS = 100;
 
@@ -54,6 +57,7 @@ const KEY_ROWS = [KEYPAD_KEYS.slice(0, 3), KEYPAD_KEYS.slice(3, 6), KEYPAD_KEYS.
 export function Keypad() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
   const { hasNumber, fetchNumbers } = useNumbers();
   const { creditAccount, fetchCredit } = useUserCredit();
   const { requestMicrophonePermission } = usePermission();
@@ -251,7 +255,7 @@ export function Keypad() {
         </Pressable>
       </View>
 
-      <View style={styles.middle}>
+      <View style={[styles.middle, { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom }]}>
         <View style={styles.numberLine}>
           <Pressable
             onPress={() => setSheetOpen(true)}
@@ -394,7 +398,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   roundButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, justifyContent: 'flex-end', paddingBottom: 16 },
+  middle: { flex: 1, justifyContent: 'flex-end' },
   numberLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, minHeight: 56 },
   flagButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 10 },
   numberTextButton: { flex: 1, paddingVertical: 8 },

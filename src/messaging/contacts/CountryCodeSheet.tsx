@@ -117,6 +117,7 @@ export function CountryCodeSheet({
             keyExtractor={(row) => row.isoCode}
             initialNumToRender={16}
             keyboardShouldPersistTaps="handled"
+            style={styles.list}
             renderItem={({ item }) => <Row row={item} onSelect={onSelect} testID={testID} />}
             testID={`${testID}-list`}
           />
@@ -147,7 +148,9 @@ const styles = StyleSheet.create({
     fontSize: rs(15),
     color: COLORS.text,
     marginBottom: 6,
+    flexShrink: 0,
   },
+  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
