@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeNumber } from '../test/fixtures';
 import { countryRowsFor } from '../messaging/contacts/CountryCodeSheet';
-import { appendKey, callOutcome, chosenNumberFrom, dialCodeForCountry, numberLineSize, readPaste, type CallChecks } from './KeypadDialling';
+import { invalidNumberText } from '../messaging/contacts/InvalidPhoneNumberModal';
+import { appendKey, callOutcome, chosenNumberFrom, dialCodeForCountry, numberLineSize, numberLineText, readPaste, type CallChecks } from './KeypadDialling';
 
 describe('keys and the number line', () => {
   it('stops adding at 12 dialled characters, whatever the dial code', () => {
@@ -18,6 +19,16 @@ describe('keys and the number line', () => {
     [15, 20, 20],
   ])('a dialled text of %i characters after size %i is drawn at %i', (length, previous, size) => {
     expect(numberLineSize(length, previous)).toBe(size);
+  });
+
+  it.each([
+    ['44', '7911', '+447911'],
+    [undefined, '7911', '+7911'],
+    [undefined, '+447911', '+447911'],
+    ['1', '+447911', '+1+447911'],
+  ])('dial code %s and dialled %s show as %s, in the line and in the invalid-number notice', (code, dialled, shown) => {
+    expect(numberLineText(code, dialled)).toBe(shown);
+    expect(invalidNumberText(dialled, code ?? '')).toBe(shown);
   });
 
   it.each([

@@ -6,6 +6,7 @@ describe('where the contact form starts', () => {
     ['the keypad\'s code and typed text', { comesFromKeypad: true, selectedCountryCodeFromKeypad: '44', contactNumber: '7911123456' }, 'DE', { dialCode: '+44', flagCountry: 'GB', numberField: '7911123456' }],
     ['the keypad\'s code 1 shows the first row of that code', { comesFromKeypad: true, selectedCountryCodeFromKeypad: '1', contactNumber: '2125550100' }, 'CA', { dialCode: '+1', flagCountry: 'US', numberField: '2125550100' }],
     ['the keypad without a code keeps the flag', { comesFromKeypad: true, selectedCountryCodeFromKeypad: '', contactNumber: '123' }, 'DE', { dialCode: '+', flagCountry: undefined, numberField: '123' }],
+    ['the keypad without a code and a typed "+" adds no second one', { comesFromKeypad: true, contactNumber: '+4479' }, 'DE', { dialCode: '', flagCountry: undefined, numberField: '+4479' }],
     ['a parsed number with code 1 splits into +1 and its national part', { contactId: 'c1', contactNumber: '+1 416 555 0133' }, 'DE', { dialCode: '+1', flagCountry: 'US', numberField: '4165550133' }],
     ['a parsed number with code 7 shows Kazakhstan, the first row of 7', { contactId: 'c1', contactNumber: '+79161234567' }, 'DE', { dialCode: '+7', flagCountry: 'KZ', numberField: '9161234567' }],
     ['a national number takes the phone\'s country and keeps the whole text', { recordID: 'r1', contactNumber: '030 1234567' }, 'de', { dialCode: '+49', flagCountry: 'DE', numberField: '030 1234567' }],

@@ -50,7 +50,9 @@ export function startValues(params: AddContactParams, userCountry: string): Star
   const given = params.contactNumber ?? '';
   if (params.comesFromKeypad) {
     const code = params.selectedCountryCodeFromKeypad ?? '';
-    return { dialCode: `+${code}`, flagCountry: firstRowWithCode(code)?.isoCode, numberField: given };
+    // Stored as the keypad showed it, which never doubles a "+" typed without a dial code.
+    const dialCode = code === '' && given.startsWith('+') ? '' : `+${code}`;
+    return { dialCode, flagCountry: code === '' ? undefined : firstRowWithCode(code)?.isoCode, numberField: given };
   }
   if (given !== '') {
     let parsed: ReturnType<typeof parsePhoneNumberFromString>;
