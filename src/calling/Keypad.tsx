@@ -136,9 +136,11 @@ export function Keypad() {
 
   const handleCopyPhoneNumber = async () => {
     const code = selectedCountryCodeFromKeypad ?? '';
+    // The toast puts a "+" before the code; a number that brings its own keeps only that one.
+    const rest = code === '' && contactNumber.startsWith('+') ? contactNumber.slice(1) : contactNumber;
     try {
       await clipboard.setString(numberLineText(selectedCountryCodeFromKeypad, contactNumber));
-      showKeypadDialCopiedToast(code, contactNumber);
+      showKeypadDialCopiedToast(code, rest);
     } catch (error) {
       logFailure('Error copying number:', error);
       showErrorToast(strings.error, describeFailure(error));
