@@ -90,28 +90,36 @@ export function AddContactPage() {
     setFlagCountry(row.isoCode);
   }, []);
 
-  const saveToServer = async (number: string) => {
+  // Server contacts belong to an own number; without one there is nowhere to put it.
+  const ownNumberForServer = (): string => {
     const ownNumber = params.selectedNumber ?? '';
-    if (ownNumber.trim() === '') {
-      // Server contacts belong to an own number; without one there is nowhere to put it.
-      setFormError(strings.noNumberToAddContact);
-      throw new Error('No own number to save the contact to');
-    }
-    if (params.contactId) {
-      await updateContact(params.contactId, { number: ownNumber, contactNumber: number, contactName: name, contactSurname: surname });
-    } else {
-      await createContact(ownNumber, { contactName: name, contactSurname: surname, contactNumber: number });
-    }
+    if (ownNumber.trim() !== '') return ownNumber;
+    setFormError(strings.noNumberToAddContact);
+    throw new Error('No own number to save the contact to');
   };
 
-  const saveToDevice = async (number: string) => {
-    if (params.recordID) {
-      const record = await addressBook.getContactById(params.recordID);
-      if (!record) throw new Error('Contact not found');
-      await addressBook.updateContact(updatedDeviceRecord(record, { name, surname, number }));
-    } else {
-      await addressBook.addContact({ givenName: name, familyName: surname, phoneNumbers: [{ label: 'mobile', number }] });
-    }
+  const updateContactFromDB = async (contactId: string, number: string) => {
+    await updateContact(contactId, { number: ownNumberForServer(), contactNumber: number, contactName: name, contactSurname: surname });
+  };
+
+  // The server create, on every platform.
+  const addNewContactDBIos = async (number: string) => {
+    await createContact(ownNumberForServer(), { contactName: name, contactSurname: surname, contactNumber: number });
+  };
+
+  const updateDeviceContact = async (recordID: string, number: string) => {
+    const record = await addressBook.getContactById(recordID);
+    if (!record) throw new Error('Contact not found');
+    await addressBook.updateContact(updatedDeviceRecord(record, { name, surname, number }));
+  };
+
+  const addContactToDevice = async (number: string) => {
+    await addressBook.addContact({ givenName: name, familyName: surname, phoneNumbers: [{ label: 'mobile', number }] });
+  };
+
+  const saveStep = (number: string): Promise<void> => {
+    if (tab === 'ToApp') return params.contactId ? updateContactFromDB(params.contactId, number) : addNewContactDBIos(number);
+    return params.recordID ? updateDeviceContact(params.recordID, number) : addContactToDevice(number);
   };
 
   const handleSave = async () => {
@@ -126,8 +134,7 @@ export function AddContactPage() {
       original: editing ? (params.contactNumber ?? '') : undefined,
     });
     try {
-      if (tab === 'ToApp') await saveToServer(number);
-      else await saveToDevice(number);
+      await saveStep(number);
       setSavedVisible(true);
     } catch (failure) {
       logFailure('Save contact error:', failure);
