@@ -15,6 +15,8 @@ import { CountriesPlatform } from '../verification/screens/CountriesPlatform';
 import { DatingScreen } from '../verification/screens/DatingScreen';
 import { GamingScreen } from '../verification/screens/GamingScreen';
 import { HistoryVerification } from '../verification/screens/HistoryVerification';
+import { Verification } from '../verification/screens/Verification';
+import { VerificationPage } from '../verification/screens/VerificationPage';
 import { Main } from './Main';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from './RouteComponent';
@@ -33,14 +35,14 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.MESSAGE_RESULT]: PlaceholderScreen,
   [ScreenNames.ADD_CONTACT_PAGE]: AddContactPage,
   [ScreenNames.CONTACT_DETAIL]: PlaceholderScreen,
-  [ScreenNames.VERIFICATION_PAGE]: PlaceholderScreen,
+  [ScreenNames.VERIFICATION_PAGE]: VerificationPage,
   [ScreenNames.COUNTRIES]: Countries,
   [ScreenNames.NUMBERS]: Numbers,
   [ScreenNames.PAY_CREDIT]: Credit,
   [ScreenNames.MENU]: PlaceholderScreen,
   [ScreenNames.HISTORY_VERIFICATION]: HistoryVerification,
   [ScreenNames.PROBLEM_PAGE]: PlaceholderScreen,
-  [ScreenNames.VERIFICATION]: PlaceholderScreen,
+  [ScreenNames.VERIFICATION]: Verification,
   [ScreenNames.CONTACT]: PlaceholderScreen,
   [ScreenNames.HOME]: Home,
   [ScreenNames.CALL_ANSWER]: PlaceholderScreen,

@@ -1,6 +1,7 @@
 import { Esim } from '../esim/screens/Esim';
 import { Keypad } from '../calling/Keypad';
 import { Home } from '../numbers/screens/Home';
+import { Verification } from '../verification/screens/Verification';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from './RouteComponent';
@@ -11,5 +12,5 @@ export const tabComponents: Record<MainTabName, RouteComponent> = {
   [MainTabNames.CALLS]: Keypad,
   [MainTabNames.HOME]: Home,
   [MainTabNames.ESIM]: Esim,
-  [MainTabNames.VERIFICATION]: TabPlaceholderScreen,
+  [MainTabNames.VERIFICATION]: Verification,
 };

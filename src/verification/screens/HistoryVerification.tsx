@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { MainBackLine } from '../components/MainBackLine';
 import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { logFailure } from '../../core/logFailure';
@@ -14,32 +15,6 @@ import { useUserVerificationNumbers } from '../hooks/useUserVerificationNumbers'
 import { countries } from '../tables/countries';
 import type { VerificationNumber } from '../types';
 import { VerificationNumberCard } from '../VerificationNumberCard';
-
-/** The screen's background picture: soft diagonal lines. */
-function MainBackLine() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      viewBox="0 0 390 844"
-      preserveAspectRatio="xMidYMid slice"
-    >
-      <Path
-        d="M-40 220 C 120 120, 260 320, 430 180"
-        stroke="#ECEAFE"
-        strokeWidth={28}
-        fill="none"
-      />
-      <Path
-        d="M-40 700 C 140 600, 240 820, 430 640"
-        stroke="#F6F1E8"
-        strokeWidth={22}
-        fill="none"
-      />
-    </Svg>
-  );
-}
 
 const DETAILED = { detailed: true };
 
