@@ -29,6 +29,9 @@ import { serviceNames } from '../tables/serviceNames';
 import { serviceUrls } from '../tables/serviceUrls';
 import type { CountryOption, PlatformOption } from '../types';
 
+// The main tab bar lies over the bottom of the tab (the safe area's inset is already kept free).
+const TAB_BAR_SPACE = 64;
+
 /** After a received code the store's review is asked for this long after the tab shows. */
 export const REVIEW_DELAY_MS = 1000;
 
@@ -200,7 +203,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   title: { fontSize: rs(22), fontWeight: FONTS.bold, color: COLORS.text },
-  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 20, paddingBottom: TAB_BAR_SPACE + 24 },
   verify: {
     height: 54,
     borderRadius: 16,
