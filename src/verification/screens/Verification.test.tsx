@@ -99,7 +99,6 @@ describe('Verification tab', () => {
     ]);
 
     await openSheet('country', 'usa');
-    expect(countryRows()).not.toEqual(expect.arrayContaining(['singapore']));
     for (const gone of ['singapore', 'australia', 'japan', 'belgium', 'taiwan', 'italy', 'austria']) {
       expect(countryRows()).not.toContain(gone);
     }
@@ -118,7 +117,7 @@ describe('Verification tab', () => {
     fireEvent.click(screen.getByTestId('platform-option-3223'));
     await waitFor(() => expect(isDialogOpen('platform-select-modal')).toBe(false));
     expect(screen.getByTestId('select-platform-name').textContent).toBe('Facebook');
-    expect(screen.getByTestId('select-platform-logo').getAttribute('src') ?? screen.getByTestId('select-platform-logo').innerHTML).toContain('Facebook.png');
+    expect(screen.getByTestId('select-platform-logo').outerHTML).toContain('/Facebook.png');
     await waitFor(async () =>
       expect(await lookups()).toEqual(
         expect.arrayContaining([
