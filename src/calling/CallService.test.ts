@@ -312,6 +312,22 @@ describe('Twilio voice', () => {
     expect(isAxiosError(error) && error.response?.status).toBe(500);
   });
 
+  it('unregisters with the token it registered with, else with a fresh one, and never fails', async () => {
+    await service.registerVoiceWithToken('incoming-abc');
+    await service.unregisterTwilioVoice();
+    expect(twilio.unregisteredTokens()).toEqual(['incoming-abc']);
+    expect(twilio.isRegistered()).toBe(false);
+
+    await api.current.program('GET', '/v2/calls/incoming-call-token', [{ body: { token: 'incoming-fresh' } }]);
+    await service.unregisterTwilioVoice();
+    expect(twilio.unregisteredTokens()).toEqual(['incoming-abc', 'incoming-fresh']);
+
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.current.program('GET', '/v2/calls/incoming-call-token', [{ status: 500, body: {} }]);
+    await expect(service.unregisterTwilioVoice()).resolves.toBeUndefined();
+    expect(twilio.unregisteredTokens()).toHaveLength(2);
+  });
+
   it('gives the voice object only to a Twilio app or a Twilio number, and drops its listeners on release', async () => {
     const voice = service.voice;
     expect(service.getTwilioVoice()).toBe(voice);

@@ -101,6 +101,8 @@ export class CallServiceImpl {
   _telnyxConnecting = false;
   _telnyxLoginEpoch = 0;
   _telnyxConnStateSub: Subscription | null = null;
+  /** The access token this device registered for incoming Twilio calls with; memory only. */
+  _registeredTwilioToken: string | null = null;
 
   _getOrCreateTwilioVoice(): TwilioVoice {
     this._voice ??= twilioVoice.createVoice();
@@ -360,10 +362,30 @@ export class CallServiceImpl {
         return false;
       }
       await voice.register(accessToken);
+      this._registeredTwilioToken = accessToken;
       return true;
     } catch (error) {
       console.error('CallService: Error registering voice:', messageOf(error));
       return false;
+    }
+  }
+
+  /**
+   * Stops incoming Twilio calls to this device (sign-out, account deletion, a switch away from
+   * Twilio), with the token it registered with, else a fresh incoming-call token. Never fails.
+   */
+  async unregisterTwilioVoice(): Promise<void> {
+    try {
+      let token = this._registeredTwilioToken;
+      if (!token) {
+        const { data } = await apiClient.get<unknown>('/v2/calls/incoming-call-token');
+        token = normalizeTwilioAccessToken(data) || null;
+      }
+      if (!token) return;
+      await this._getOrCreateTwilioVoice().unregister(token);
+      this._registeredTwilioToken = null;
+    } catch (error) {
+      console.warn('CallService: Error unregistering Twilio voice:', messageOf(error));
     }
   }
 

@@ -58,6 +58,7 @@ export function createSimulatedTwilio() {
   let calls: SimCall[] = [];
   let invites: SimInvite[] = [];
   let tokens: string[] = [];
+  let unregistered: string[] = [];
   let registerFailures: string[] = [];
   let connectScript: { kind: 'fail' | 'hold' | 'failAfterStart'; message: string }[] = [];
   let acceptFailures: string[] = [];
@@ -222,6 +223,14 @@ export function createSimulatedTwilio() {
       this.events.emit(TwilioVoiceEvent.Registered);
     }
 
+    async unregister(accessToken: string): Promise<void> {
+      await delay(TWILIO_DELAYS.REGISTER_MS);
+      if (!accessToken || !accessToken.trim()) throw makeTwilioError(INVALID_TOKEN, 'Invalid access token');
+      // The registration belongs to the identity, not to one token: any valid token ends it.
+      unregistered.push(accessToken);
+      tokens = [];
+    }
+
     async connect(accessToken: string, options: TwilioConnectOptions = {}): Promise<TwilioCall> {
       await Promise.resolve();
       const scripted = connectScript.shift();
@@ -299,6 +308,7 @@ export function createSimulatedTwilio() {
     },
     isRegistered: () => tokens.length > 0,
     registeredTokens: () => [...tokens],
+    unregisteredTokens: () => [...unregistered],
     failNextConnect(message = 'Connection error: the call could not be placed') {
       connectScript.push({ kind: 'fail', message });
     },
@@ -387,6 +397,7 @@ export function createSimulatedTwilio() {
       calls = [];
       invites = [];
       tokens = [];
+      unregistered = [];
       registerFailures = [];
       connectScript = [];
       acceptFailures = [];

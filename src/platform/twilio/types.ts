@@ -112,6 +112,8 @@ export interface TwilioConnectOptions {
 export interface TwilioVoice {
   /** Registers this device for incoming calls with an access token. */
   register(accessToken: string): Promise<void>;
+  /** Stops incoming calls to this device for the identity of the access token. */
+  unregister(accessToken: string): Promise<void>;
   connect(accessToken: string, options?: TwilioConnectOptions): Promise<TwilioCall>;
   /** The calls in progress on the device, by call sid. */
   getCalls(): Promise<ReadonlyMap<string, TwilioCall>>;
@@ -151,6 +153,8 @@ export interface TwilioControls {
   isRegistered(): boolean;
   /** Access tokens the device registered with, oldest first. */
   registeredTokens(): string[];
+  /** Access tokens the device unregistered with, oldest first. */
+  unregisteredTokens(): string[];
   /** The next connect is refused by the SDK. */
   failNextConnect(message?: string): void;
   /** The next connect never settles. */
