@@ -121,8 +121,13 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
         return send(res, 200, [...api.io.sockets.sockets.values()].map((s) => ({ id: s.id, query: s.handshake.query, rooms: [...s.rooms] })));
       case 'GET /__control/routes':
         return send(res, 200, router.list());
-      default:
-        return send(res, 404, { message: `No control route ${req.method} ${path}` });
+      default: {
+        // Route families may bring control routes of their own.
+        const handler = routeModules.map((mod) => mod.controls?.[`${req.method} ${path}`]).find(Boolean);
+        if (!handler) return send(res, 404, { message: `No control route ${req.method} ${path}` });
+        const result = await handler(api, body);
+        return send(res, result?.status ?? 200, result?.body ?? {});
+      }
     }
   };
 
@@ -193,10 +198,7 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
   });
 
   api.io = new SocketServer(server, { path: '/messageSocket', cors: { origin: '*' } });
-  api.io.on('connection', (socket) => {
-    socket.on('joinRoom', (room) => socket.join(String(room)));
-    socket.on('leaveRoom', (room) => socket.leave(String(room)));
-  });
+  for (const mod of routeModules) mod.socket?.(api.io, api);
 
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);

@@ -42,7 +42,7 @@ describe('local API server', () => {
   });
 
   it('accepts socket connections on /messageSocket and delivers injected events by user', async () => {
-    const socket = io(server.url, { path: '/messageSocket', query: { userid: 'user-alice' }, transports: ['websocket'] });
+    const socket = io(server.url, { path: '/messageSocket', query: { userid: 'user-alice' }, auth: { token: 'local-token-alice' }, transports: ['websocket'] });
     await new Promise((resolve) => socket.on('connect', resolve));
     const received = new Promise((resolve) => socket.on('newMessage', resolve));
     const res = await control('emit', { event: 'newMessage', data: { from: '+1555' }, userId: 'user-alice' });

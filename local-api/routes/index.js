@@ -12,5 +12,6 @@ import * as esim from './esim.js';
 import * as calls from './calls.js';
 import * as contacts from './contacts.js';
 import * as numberTools from './numberTools.js';
+import * as messages from './messages.js';
 
-export const routeModules = [appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools];
+export const routeModules = [appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools, messages];

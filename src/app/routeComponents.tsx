@@ -3,6 +3,7 @@ import { Login } from '../auth/Login';
 import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
 import { EsimCountries } from '../esim/screens/EsimCountries';
 import { AddContactPage } from '../messaging/contacts/AddContactPage';
+import { MessageResult } from '../messaging/screens/MessageResult';
 import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
 import { Countries } from '../numbers/countries/Countries';
@@ -32,7 +33,7 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.LOGIN]: Login,
   [ScreenNames.ONBOARDING]: Onboarding,
   [ScreenNames.MAIN]: Main,
-  [ScreenNames.MESSAGE_RESULT]: PlaceholderScreen,
+  [ScreenNames.MESSAGE_RESULT]: MessageResult,
   [ScreenNames.ADD_CONTACT_PAGE]: AddContactPage,
   [ScreenNames.CONTACT_DETAIL]: PlaceholderScreen,
   [ScreenNames.VERIFICATION_PAGE]: VerificationPage,

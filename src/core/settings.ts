@@ -24,6 +24,8 @@ export const settings = {
   APP_VERSION: text('APP_VERSION', '1.0.0'),
   /** The API server's base address; also the default of the remote "prodUrl". */
   API_BASE_URL: text('API_BASE_URL', DEFAULT_API),
+  /** The live message socket's server; its own setting, never the remote "prodUrl". */
+  SOCKET_URL: text('SOCKET_URL', text('API_BASE_URL', DEFAULT_API)),
   /** The product web site's legal pages. */
   TERMS_OF_USE_URL: text('TERMS_OF_USE_URL', `${DEFAULT_API}/terms-of-use`),
   PRIVACY_POLICY_URL: text('PRIVACY_POLICY_URL', `${DEFAULT_API}/privacy-policy`),
