@@ -21,6 +21,8 @@ export function seed(state) {
   // user id → the refusal the next sends get: { status, body: { errorCode, message } }
   state.sendRefusals ??= {};
   state.supportTickets ??= [];
+  // what the app's sockets sent, in order: { userId, event, room }
+  state.socketEvents ??= [];
   const own = state.numbers?.[SEED_USER_ID]?.[0]?.number;
   if (!own || state.conversations[SEED_USER_ID]) return;
   const now = state.now ?? Date.now();
@@ -156,17 +158,26 @@ export function socket(io, api) {
     return next();
   });
   io.on('connection', (connection) => {
+    const record = (event, room) => api.state.socketEvents?.push({ userId: connection.data.userId, event, room: room ?? null });
     connection.on('joinRoom', (room) => {
+      record('joinRoom', room);
       if (typeof room === 'string' && room) connection.join(room);
     });
     connection.on('leaveRoom', (room) => {
+      record('leaveRoom', room);
       if (typeof room === 'string' && room) connection.leave(room);
     });
   });
 }
 
-/** Control routes: an SMS arrives at an own number from `from`. */
+/** Control routes: an SMS arrives at an own number from `from`; the network under the sockets drops. */
 export const controls = {
+  'POST /__control/drop-sockets': (api) => {
+    // Closes the transports, not the sockets: the clients see a lost connection and reconnect.
+    const sockets = [...api.io.sockets.sockets.values()];
+    sockets.forEach((socket) => socket.conn.close());
+    return { status: 200, body: { ok: true, dropped: sockets.length } };
+  },
   'POST /__control/incoming-sms': (api, body) => {
     const { userId = SEED_USER_ID, ownNumber, from, content = 'Hello!', contactName = '' } = body ?? {};
     const user = api.state.users[userId];

@@ -1,0 +1,376 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../../core/apiClient';
+import { GlobalStore } from '../../core/GlobalStore';
+import { deviceSimulator } from '../../platform/simulator';
+import { expectDialogClosed } from '../../test/dialogs';
+import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
+import { pointMessageSocketAt } from '../../test/messageSocket';
+import { renderScreen } from '../../test/renderNavigator';
+import { useSignedInLocalApi } from '../../test/signedIn';
+import { Toast } from '../../ui/toastKit';
+import { MessageResult, type MessageResultParams } from './MessageResult';
+
+const api = useSignedInLocalApi();
+
+const OWN = '+15550100001';
+const ANNA = '+15550104567';
+const NEW_PARTY = '+15550109999';
+const HISTORY_PATH = '/v2/messages/message-history/conv-anna/%2B15550104567';
+
+let toastSpy: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  pointMessageSocketAt(api.current.url);
+  deviceSimulator.analytics.clear();
+  toastSpy = vi.spyOn(Toast, 'show');
+});
+
+const open = (params: MessageResultParams) => renderScreen(MessageResult, { name: 'MessageResult', params });
+const openAnna = () => open({ conversationId: 'conv-anna', contactName: 'Anna Lee', contactNumber: ANNA, activeNumber: OWN });
+
+const requests = async (method: string, prefix: string) =>
+  (await api.current.requests()).filter((r) => r.method === method && r.path.startsWith(prefix));
+const events = (name: string) => deviceSimulator.analytics.eventNames().filter((event) => event === name);
+const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((element) => element.textContent);
+const control = (path: string, body: unknown = {}) =>
+  fetch(`${api.current.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const socketEvents = async () =>
+  (await api.current.state<{ socketEvents: { event: string; room: string | null }[] }>()).socketEvents.map((e) => [e.event, e.room]);
+const sockets = async () =>
+  (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as { rooms: string[] }[];
+
+async function type(text: string) {
+  fireEvent.change(screen.getByTestId('message-result-input'), { target: { value: text } });
+}
+const send = () => fireEvent.click(screen.getByTestId('message-result-send'));
+const lastToast = () => toastSpy.mock.calls.at(-1)?.[0] as { type: string; text1: string; text2: string } | undefined;
+
+describe('MessageResult: history', () => {
+  it('shows the history newest lowest, with status words only under own messages, and the contact name', async () => {
+    await api.current.seed({
+      conversations: {
+        [SEED_USER_ID]: [
+          {
+            conversationId: 'conv-anna',
+            senderNumber: OWN,
+            receiverNumber: ANNA,
+            contactName: 'Anna Lee',
+            messages: [
+              { _id: 'a', content: 'first', sender: 1, time: '2026-01-02T10:00:00Z', messageStatus: 'sent' },
+              { _id: 'c', content: 'third', sender: 0, time: '2026-01-02T12:00:00Z', messageStatus: 'delivered' },
+              { _id: 'b', content: 'second', sender: 1, time: '2026-01-02T11:00:00Z', messageStatus: 'failed' },
+              { _id: 'd', content: 'fourth', sender: 1, time: 'not a date', messageStatus: 'queued' },
+            ],
+          },
+        ],
+      },
+    });
+    await openAnna();
+    expect(screen.getByTestId('message-result-title').textContent).toBe('Anna Lee');
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    // Drawn inverted: the list's data is newest first; an unreadable time counts as now.
+    expect(bubbles()).toEqual(['fourth', 'third', 'second', 'first']);
+    expect(screen.getByTestId('chat-status-a').textContent).toBe('sent');
+    expect(screen.getByTestId('chat-status-b').textContent).toBe('failed');
+    expect(screen.queryByTestId('chat-status-c')).toBeNull();
+    expect(screen.queryByTestId('chat-status-d')).toBeNull();
+    expect(screen.getByTestId('chat-time-a').textContent).toMatch(/^\d{2}:\d{2}\s?[AP]M$/);
+  });
+
+  it('a tap on any bubble copies its text', async () => {
+    await openAnna();
+    fireEvent.click(await screen.findByText('Perfect, see you there'));
+    await waitFor(() => expect(deviceSimulator.clipboard.content()).toBe('Perfect, see you there'));
+    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Copied!', text2: 'Text copied successfully' }));
+  });
+
+  it('opened with an id it joins the room, fetches twice, and logs a delivered event per delivered own message on every list shown', async () => {
+    await openAnna();
+    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
+    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', 'conv-anna'], ['joinRoom', 'conv-anna'], ['joinRoom', 'conv-anna']]));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await waitFor(() => expect(bubbles()).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const before = events('message_delivered').length;
+
+    // A refetch shows the cached list at once, then the reply: two lists, one delivered own message.
+    await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
+    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(3));
+    await waitFor(() => expect(events('message_delivered').length).toBe(before + 2));
+    expect(events('message_received')).toHaveLength(1);
+  });
+
+  it('acts on "newMessage" only for the exact signal text', async () => {
+    await openAnna();
+    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await api.current.emit('newMessage', { message: 'You have a new message' }, SEED_USER_ID);
+    await api.current.emit('newMessage', { text: 'You have a new message!' }, SEED_USER_ID);
+    const incoming = await (await control('incoming-sms', { from: ANNA, content: 'Are you there?' })).json();
+    expect(incoming.delivered).toBe(1);
+    await screen.findByText('Are you there?');
+    expect(await requests('GET', HISTORY_PATH)).toHaveLength(3);
+    expect(events('message_received')).toHaveLength(1);
+  });
+
+  it('joins its room again after the connection comes back, and one signal still gives one refetch', async () => {
+    await openAnna();
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await control('drop-sockets');
+    await waitFor(async () => expect((await socketEvents()).filter(([e]) => e === 'joinRoom')).toHaveLength(3));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    const fetched = (await requests('GET', HISTORY_PATH)).length;
+    await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
+    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1);
+    expect(events('message_received')).toHaveLength(1);
+  });
+
+  it('drops a history reply older than the newest request', async () => {
+    await api.current.program('GET', HISTORY_PATH, [
+      { delayMs: 500, status: 200, body: { _id: 'conv-anna', messages: [{ _id: 'old', content: 'stale', sender: 0, time: '2026-01-01T00:00:00Z' }] } },
+    ]);
+    await openAnna();
+    await screen.findByText('Perfect, see you there');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByText('stale')).toBeNull();
+  });
+
+  it('a failed history read keeps what is shown', async () => {
+    await openAnna();
+    await screen.findByText('Perfect, see you there');
+    await api.current.program('GET', HISTORY_PATH, [{ status: 500, body: { message: 'down' } }]);
+    await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
+    await waitFor(() =>
+      expect((console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) => String(c[0]).startsWith('get message error'))).toBe(true),
+    );
+    expect(bubbles()).toHaveLength(3);
+  });
+});
+
+describe('MessageResult: sending', () => {
+  it('sends to a conversation it knows: the cached list first, then the server history with the status word', async () => {
+    await openAnna();
+    await waitFor(() => expect(bubbles()).toHaveLength(3));
+    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
+    await api.current.program('GET', HISTORY_PATH, [{ delayMs: 400, passThrough: true }]);
+    await type('  On my way  ');
+    send();
+    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    const [post] = await requests('POST', '/v2/messages/message');
+    expect(post.body).toEqual({ userId: SEED_USER_ID, conversationId: 'conv-anna', sender: OWN, receiver: ANNA, message: '  On my way  ' });
+    await waitFor(() => expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(''));
+    // While the history is on its way the cached list stands in for the echo.
+    expect(bubbles()).toHaveLength(3);
+    await waitFor(() => expect(bubbles()[0]).toBe('  On my way  '));
+    const own = screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent);
+    expect(own).toContain('sent');
+    expect(deviceSimulator.analytics.eventNames()).toEqual(expect.arrayContaining(['message_send_initiated', 'message_sent']));
+  });
+
+  it('from the compose sheet it sends at once, shows the echo, adopts the new id, joins its room and reads its history', async () => {
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: 'Hello there', fromMessageModal: true });
+    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    const [post] = await requests('POST', '/v2/messages/message');
+    expect(post.body).toMatchObject({ conversationId: null, receiver: NEW_PARTY, message: 'Hello there' });
+    await waitFor(() => expect(bubbles()).toEqual(['Hello there']));
+    await waitFor(async () => expect((await requests('GET', '/v2/messages/message-history/')).length).toBeGreaterThan(0));
+    const [history] = await requests('GET', '/v2/messages/message-history/');
+    expect(history.rawPath).toMatch(/^\/v2\/messages\/message-history\/conv-[^/]+\/%2B15550109999$/);
+    const id = history.path.split('/')[4];
+    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', id], ['joinRoom', id]]));
+    await waitFor(() => expect(screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent)).toEqual(['sent']));
+    expect(deviceSimulator.analytics.eventNames()).toContain('new_message_send_initiated');
+    expect(deviceSimulator.analytics.eventNames()).not.toContain('message_send_initiated');
+  });
+
+  it('with fromMessageModal and no text nothing is sent at mount', async () => {
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: '', fromMessageModal: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
+    expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(['', '   \n '])('a blank text %j gives the empty-message toast and asks nothing', async (text) => {
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type(text);
+    send();
+    expect(lastToast()).toMatchObject({ type: 'info', text1: 'WARNING!', text2: 'Please enter a message.' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect((await api.current.requests()).filter((r) => !r.path.startsWith('/v2/messages/message-history'))).toHaveLength(0);
+    expect(deviceSimulator.analytics.eventNames()).toEqual([]);
+  });
+
+  it('a receiver beginning with +98 gets the warning before any event or request; OK leads to the Messages tab 100 ms later', async () => {
+    const view = await open({ contactNumber: '+989121234567', activeNumber: OWN });
+    await type('salam');
+    send();
+    await screen.findByTestId('invalid-number-modal');
+    expect(deviceSimulator.analytics.eventNames()).toEqual([]);
+    expect(await api.current.requests()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('invalid-number-modal-ok'));
+    expect(view.currentRoute()?.name).toBe('MessageResult');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Main'));
+    expect(view.currentRoute()?.params).toMatchObject({ screen: 'Messages' });
+  });
+
+  it('no own number leads to Countries and nothing is posted', async () => {
+    await api.current.seed({ numbers: { [SEED_USER_ID]: [] } });
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('hi');
+    send();
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Countries'));
+    expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
+  });
+
+  it('a balance of 0 shows the no-credit notice; OK opens PayCredit at once', async () => {
+    await api.current.seed({ users: { [SEED_USER_ID]: { credit: 0 } } });
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('hi');
+    send();
+    await screen.findByTestId('no-credit-modal');
+    fireEvent.click(screen.getByTestId('no-credit-modal-ok'));
+    expect(view.currentRoute()?.name).toBe('PayCredit');
+    expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
+  });
+
+  it.each([
+    ['numbers', 'GET', '/v2/users/registered-numbers', { status: 503, body: { message: 'Numbers are resting' } }, 'Numbers are resting'],
+    ['credit', 'GET', '/v2/users/credit-info', { status: 500, body: {} }, 'Request failed with status code 500'],
+    ['post', 'POST', '/v2/messages/message', { status: 502, body: { errorCode: '1100', message: 'Bad gateway' } }, 'Bad gateway'],
+  ])('a failed %s request shows an error toast with its text; the input keeps its text', async (_what, method, path, reply, text) => {
+    await api.current.program(method, path, [reply]);
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('keep me');
+    send();
+    await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text1: 'Error', text2: text }));
+    expect(screen.queryByTestId('no-credit-modal')).toBeNull();
+    expect(screen.queryByTestId('invalid-number-modal')).toBeNull();
+    expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe('keep me');
+    expect(screen.getByTestId('message-result-send')).toBeTruthy();
+    if (method === 'GET') expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
+  });
+
+  it('a post that gets no reply shows an error toast, not the warning', async () => {
+    const saved = apiClient.instance.defaults.timeout;
+    apiClient.instance.defaults.timeout = 300;
+    try {
+      await api.current.program('POST', '/v2/messages/message', [{ noAnswer: true }]);
+      await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+      await type('hello?');
+      send();
+      await screen.findByTestId('message-result-sending');
+      await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text2: 'timeout of 300ms exceeded' }));
+      expect(screen.queryByTestId('invalid-number-modal')).toBeNull();
+      expect(deviceSimulator.analytics.eventNames()).toContain('message_failed');
+    } finally {
+      apiClient.instance.defaults.timeout = saved;
+    }
+  });
+
+  it.each([
+    ['1100', 'no-credit-modal'],
+    [1100, 'no-credit-modal'],
+    ['1101', 'verification-needed-modal'],
+    ['1102', 'suspended-modal'],
+    ['1201', 'number-not-found-modal'],
+    [1204, 'uk-id-required-modal'],
+    ['1300', 'receive-sms-first-modal'],
+    ['1302', 'send-message-error-modal'],
+    ['9999', 'invalid-number-modal'],
+    [undefined, 'invalid-number-modal'],
+  ])('a refusal with errorCode %j opens %s and keeps the text', async (errorCode, notice) => {
+    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode, message: 'Refused' } } } });
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('try');
+    send();
+    await screen.findByTestId(notice);
+    expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe('try');
+    expect(deviceSimulator.analytics.eventNames()).toContain('message_failed');
+    expect(screen.getByTestId('message-result-send')).toBeTruthy();
+  });
+
+  it('the suspended notice goes to Main and opens the support chat with the prefilled text', async () => {
+    GlobalStore._supportNumOther('+1 555 010 0100');
+    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 403, body: { errorCode: '1102' } } } });
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('hi');
+    send();
+    fireEvent.click(await screen.findByTestId('suspended-modal-ok'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Main'));
+    expect(deviceSimulator.linking.opened()).toEqual([
+      { kind: 'url', url: 'https://wa.me/15550100100?text=My%20number%20has%20been%20suspended%20this%20is%20my%20number' },
+    ]);
+  });
+
+  it.each([
+    ['uk-id-required-modal-support', 'Menu', { showSupportModal: true }],
+    ['uk-id-required-modal-verify', 'Main', { screen: 'Home' }],
+    ['uk-id-required-modal-close', 'Main', { screen: 'Messages' }],
+  ])('the UK notice: %s leads to %s after the notice closes', async (button, routeName, params) => {
+    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode: '1204' } } } });
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('hi');
+    send();
+    fireEvent.click(await screen.findByTestId(button));
+    expect(view.currentRoute()?.name).toBe('MessageResult');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe(routeName));
+    expect(view.currentRoute()?.params).toMatchObject(params);
+  });
+
+  it('the verification notice starts the identity check, closes on start and returns to the Messages tab', async () => {
+    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode: '1101' } } } });
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('hi');
+    send();
+    fireEvent.click(await screen.findByTestId('verification-needed-modal-verify'));
+    await expectDialogClosed('verification-needed-modal');
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Main'));
+    expect(view.currentRoute()?.params).toMatchObject({ screen: 'Messages' });
+    expect(deviceSimulator.analytics.eventNames()).toContain('account_verification_started');
+  });
+});
+
+describe('MessageResult: leaving', () => {
+  it('the back button leaves the room with null when no id was held, closes the socket and passes showRate false', async () => {
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await waitFor(async () => expect(await sockets()).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('message-result-back'));
+    await waitFor(async () => expect(await sockets()).toHaveLength(0));
+    expect(await socketEvents()).toEqual([['leaveRoom', null]]);
+    expect(view.currentRoute()?.name).toBe('Main');
+    expect(view.currentRoute()?.params).toEqual({ screen: 'Messages', params: { showRate: false } });
+  });
+
+  it('after a successful send the back button passes showRate true', async () => {
+    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: 'Hi', fromMessageModal: true });
+    await waitFor(() => expect(bubbles()).toEqual(['Hi']));
+    fireEvent.click(screen.getByTestId('message-result-back'));
+    expect(view.currentRoute()?.params).toEqual({ screen: 'Messages', params: { showRate: true } });
+  });
+
+  it('the system back button closes the connection too', async () => {
+    const view = await renderScreen(() => null, { name: 'Home', routes: { MessageResult } });
+    act(() => view.navigationRef.navigate('MessageResult', { conversationId: 'conv-anna', contactNumber: ANNA, activeNumber: OWN }));
+    await waitFor(async () => expect(await sockets()).toHaveLength(1));
+    act(() => deviceSimulator.backButton.press());
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+    await waitFor(async () => expect(await sockets()).toHaveLength(0));
+    expect((await socketEvents()).at(-1)).toEqual(['leaveRoom', 'conv-anna']);
+  });
+
+  it('never logs the bearer token', async () => {
+    await openAnna();
+    await type('x');
+    send();
+    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('message-result-back'));
+    const calls = [
+      ...(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls,
+      ...(console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls,
+    ];
+    expect(JSON.stringify(calls.map((call) => call.map(String)))).not.toContain(SEED_TOKEN);
+  });
+});
