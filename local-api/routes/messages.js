@@ -29,10 +29,10 @@ export function seed(state) {
   const at = (ago) => new Date(now - ago).toISOString();
   state.conversations[SEED_USER_ID] = [
     {
-      conversationId: 'conv-anna',
+      conversationId: 'conv-maria',
       senderNumber: own,
       receiverNumber: '+15550104567',
-      contactName: 'Anna Lee',
+      contactName: 'Maria Lopez',
       messages: [
         message('Are we still on for Friday?', 0, at(3 * HOUR), 'delivered'),
         message('Yes, 7 pm at the usual place.', 1, at(2 * HOUR), 'delivered'),
@@ -40,9 +40,9 @@ export function seed(state) {
       ],
     },
     {
-      conversationId: 'conv-courier',
+      conversationId: 'conv-unknown',
       senderNumber: own,
-      receiverNumber: '+447700900123',
+      receiverNumber: '+15550107788',
       contactName: '',
       messages: [
         message('Your parcel will arrive tomorrow between 9 and 12.', 0, at(30 * HOUR)),

@@ -4,6 +4,7 @@ import { apiClient } from '../../core/apiClient';
 import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
 import { rejectionInAct } from '../../test/rejection';
 import { useSignedInLocalApi } from '../../test/signedIn';
+import { fetchContacts } from '../services/messageService';
 import { useMessages } from './useMessages';
 
 const api = useSignedInLocalApi();
@@ -27,7 +28,7 @@ describe('useMessages: the conversation list', () => {
     expect(result.current.loadingMessages).toBe(true);
     await act(() => pending);
     expect(result.current.loadingMessages).toBe(false);
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-anna', 'conv-courier']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-maria', 'conv-unknown']);
     expect(result.current.hasMessage).toBe(true);
     const [request] = await requestsTo('/v2/messages/conversation-history/');
     expect(request.rawPath).toBe(`/v2/messages/conversation-history/${ENCODED_OWN}`);
@@ -62,9 +63,9 @@ describe('useMessages: the conversation list', () => {
     // The slow request must be the one that takes the programmed reply.
     await waitFor(async () => expect(await requestsTo('/v2/messages/')).toHaveLength(1));
     await act(() => result.current.fetchMessages(OWN));
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-anna', 'conv-courier']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-maria', 'conv-unknown']);
     await act(() => slow);
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-anna', 'conv-courier']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-maria', 'conv-unknown']);
   });
 
   it('reads a list entry without its optional fields as empty', async () => {
@@ -80,13 +81,13 @@ describe('useMessages: the conversation list', () => {
 });
 
 describe('useMessages: failures', () => {
-  const history = '/v2/messages/message-history/conv-anna/%2B15550104567';
+  const history = '/v2/messages/message-history/conv-maria/%2B15550104567';
   const sendBody = { userId: SEED_USER_ID, conversationId: null, sender: OWN, receiver: '+15550109999', message: 'x' };
   const operations = [
     ['fetchMessages', 'GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, 'Failed to fetch messages', 'Error fetching messages:'],
     ['getMessageHistory', 'GET', history, 'Failed to get message history', 'Error getting message history:'],
     ['sendMessage', 'POST', '/v2/messages/message', 'Failed to send message', 'Error sending message:'],
-    ['deleteConversation', 'DELETE', `/v2/messages/conversation/${ENCODED_OWN}/conv-anna`, 'Failed to delete conversation', 'Error deleting conversation:'],
+    ['deleteConversation', 'DELETE', `/v2/messages/conversation/${ENCODED_OWN}/conv-maria`, 'Failed to delete conversation', 'Error deleting conversation:'],
     ['sendSlackSupport', 'POST', '/v2/messages/slack-support', 'Failed to send support message', 'Error sending slack support:'],
   ] as const;
 
@@ -95,11 +96,11 @@ describe('useMessages: failures', () => {
       case 'fetchMessages':
         return hook.fetchMessages(OWN);
       case 'getMessageHistory':
-        return hook.getMessageHistory('conv-anna', '+15550104567');
+        return hook.getMessageHistory('conv-maria', '+15550104567');
       case 'sendMessage':
         return hook.sendMessage(sendBody);
       case 'deleteConversation':
-        return hook.deleteConversation(OWN, 'conv-anna');
+        return hook.deleteConversation(OWN, 'conv-maria');
       case 'sendSlackSupport':
         return hook.sendSlackSupport({ email: 'a@example.com', description: 'help' });
     }
@@ -144,17 +145,17 @@ describe('useMessages: failures', () => {
 
   it('a receiver that cannot be one path segment fails unsent', async () => {
     const { result } = renderHook(() => useMessages());
-    await rejectionInAct(() => result.current.getMessageHistory('conv-anna', '..'));
-    await rejectionInAct(() => result.current.getMessageHistory('conv-anna', ''));
+    await rejectionInAct(() => result.current.getMessageHistory('conv-maria', '..'));
+    await rejectionInAct(() => result.current.getMessageHistory('conv-maria', ''));
     expect(result.current.error).toMatch(/cannot be a path segment/);
     expect(await requestsTo('/v2/messages/')).toHaveLength(0);
   });
 
   it('a typed receiver stays one path segment', async () => {
     const { result } = renderHook(() => useMessages());
-    await rejectionInAct(() => result.current.getMessageHistory('conv-anna', '1/../../users/user-info?x=#'));
+    await rejectionInAct(() => result.current.getMessageHistory('conv-maria', '1/../../users/user-info?x=#'));
     const [request] = await requestsTo('/v2/messages/message-history/');
-    expect(request.rawPath).toBe('/v2/messages/message-history/conv-anna/1%2F..%2F..%2Fusers%2Fuser-info%3Fx%3D%23');
+    expect(request.rawPath).toBe('/v2/messages/message-history/conv-maria/1%2F..%2F..%2Fusers%2Fuser-info%3Fx%3D%23');
   });
 });
 
@@ -163,11 +164,11 @@ describe('useMessages: deleting', () => {
     const { result } = renderHook(() => useMessages());
     await act(() => result.current.fetchMessages(OWN));
     await act(async () => {
-      await expect(result.current.deleteConversation(OWN, 'conv-anna')).resolves.toBe(true);
+      await expect(result.current.deleteConversation(OWN, 'conv-maria')).resolves.toBe(true);
     });
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-courier']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-unknown']);
     const [request] = await requestsTo('/v2/messages/conversation/');
-    expect(request.rawPath).toBe(`/v2/messages/conversation/${ENCODED_OWN}/conv-anna`);
+    expect(request.rawPath).toBe(`/v2/messages/conversation/${ENCODED_OWN}/conv-maria`);
   });
 
   it('a refused delete keeps the server message and reads no list', async () => {
@@ -181,12 +182,12 @@ describe('useMessages: deleting', () => {
     await api.current.program('GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, [{ status: 503, body: { message: 'busy' } }]);
     const { result } = renderHook(() => useMessages());
     await act(async () => {
-      await expect(result.current.deleteConversation(OWN, 'conv-anna')).resolves.toBe(true);
+      await expect(result.current.deleteConversation(OWN, 'conv-maria')).resolves.toBe(true);
     });
     const errors = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls;
     expect(errors.some((call) => String(call[0]).startsWith('Error fetching messages:'))).toBe(true);
     const state = await api.current.state<{ conversations: Record<string, { conversationId: string }[]> }>();
-    expect(state.conversations[SEED_USER_ID].map((c) => c.conversationId)).toEqual(['conv-courier']);
+    expect(state.conversations[SEED_USER_ID].map((c) => c.conversationId)).toEqual(['conv-unknown']);
   });
 });
 
@@ -225,14 +226,23 @@ describe('useMessages: sending and history', () => {
     const { result } = renderHook(() => useMessages());
     await act(async () => {
       await result.current.fetchMessages(OWN);
-      await result.current.getMessageHistory('conv-anna', '+15550104567');
+      await result.current.getMessageHistory('conv-maria', '+15550104567');
       await result.current.sendSlackSupport({ description: 'help' });
     });
     await rejectionInAct(() => result.current.deleteConversation(OWN, 'missing'));
     const logs = [...(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls, ...(console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls];
     expect(logs.some((call) => call[0] === 'Fetching messages for number:' && call[1] === OWN)).toBe(true);
-    expect(logs.some((call) => call[0] === 'Getting message history for:' && call[1] === 'conv-anna')).toBe(true);
+    expect(logs.some((call) => call[0] === 'Getting message history for:' && call[1] === 'conv-maria')).toBe(true);
     expect(logs.some((call) => call[0] === 'Deleting conversation:' && call[2] === 'for number:')).toBe(true);
     expect(JSON.stringify(logs)).not.toContain(SEED_TOKEN);
+  });
+});
+
+describe('fetchContacts', () => {
+  it('reads the contacts of an own number through the contact service', async () => {
+    const reply = await fetchContacts(OWN);
+    expect((reply.contacts ?? []).map((c) => c.contactNumber)).toEqual(['+15550104567', '+447700900123']);
+    const [request] = await requestsTo('/v2/users/');
+    expect(request.rawPath).toBe(`/v2/users/${ENCODED_OWN}/contacts`);
   });
 });

@@ -16,7 +16,7 @@ const api = useSignedInLocalApi();
 const OWN = '+15550100001';
 const ANNA = '+15550104567';
 const NEW_PARTY = '+15550109999';
-const HISTORY_PATH = '/v2/messages/message-history/conv-anna/%2B15550104567';
+const HISTORY_PATH = '/v2/messages/message-history/conv-maria/%2B15550104567';
 
 let toastSpy: ReturnType<typeof vi.spyOn>;
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 const open = (params: MessageResultParams) => renderScreen(MessageResult, { name: 'MessageResult', params });
-const openAnna = () => open({ conversationId: 'conv-anna', contactName: 'Anna Lee', contactNumber: ANNA, activeNumber: OWN });
+const openAnna = () => open({ conversationId: 'conv-maria', contactName: 'Maria Lopez', contactNumber: ANNA, activeNumber: OWN });
 
 const requests = async (method: string, prefix: string) =>
   (await api.current.requests()).filter((r) => r.method === method && r.path.startsWith(prefix));
@@ -52,10 +52,10 @@ describe('MessageResult: history', () => {
       conversations: {
         [SEED_USER_ID]: [
           {
-            conversationId: 'conv-anna',
+            conversationId: 'conv-maria',
             senderNumber: OWN,
             receiverNumber: ANNA,
-            contactName: 'Anna Lee',
+            contactName: 'Maria Lopez',
             messages: [
               { _id: 'a', content: 'first', sender: 1, time: '2026-01-02T10:00:00Z', messageStatus: 'sent' },
               { _id: 'c', content: 'third', sender: 0, time: '2026-01-02T12:00:00Z', messageStatus: 'delivered' },
@@ -67,7 +67,7 @@ describe('MessageResult: history', () => {
       },
     });
     await openAnna();
-    expect(screen.getByTestId('message-result-title').textContent).toBe('Anna Lee');
+    expect(screen.getByTestId('message-result-title').textContent).toBe('Maria Lopez');
     await waitFor(() => expect(bubbles()).toHaveLength(4));
     // Drawn inverted: the list's data is newest first; an unreadable time counts as now.
     expect(bubbles()).toEqual(['fourth', 'third', 'second', 'first']);
@@ -88,8 +88,8 @@ describe('MessageResult: history', () => {
   it('opened with an id it joins the room, fetches twice, and logs a delivered event per delivered own message on every list shown', async () => {
     await openAnna();
     await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
-    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', 'conv-anna'], ['joinRoom', 'conv-anna'], ['joinRoom', 'conv-anna']]));
-    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', 'conv-maria'], ['joinRoom', 'conv-maria'], ['joinRoom', 'conv-maria']]));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await waitFor(() => expect(bubbles()).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     const before = events('message_delivered').length;
@@ -104,7 +104,7 @@ describe('MessageResult: history', () => {
   it('acts on "newMessage" only for the exact signal text', async () => {
     await openAnna();
     await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
-    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await api.current.emit('newMessage', { message: 'You have a new message' }, SEED_USER_ID);
     await api.current.emit('newMessage', { text: 'You have a new message!' }, SEED_USER_ID);
     const incoming = await (await control('incoming-sms', { from: ANNA, content: 'Are you there?' })).json();
@@ -116,10 +116,10 @@ describe('MessageResult: history', () => {
 
   it('joins its room again after the connection comes back, and one signal still gives one refetch', async () => {
     await openAnna();
-    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await control('drop-sockets');
     await waitFor(async () => expect((await socketEvents()).filter(([e]) => e === 'joinRoom')).toHaveLength(3));
-    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-anna'));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     const fetched = (await requests('GET', HISTORY_PATH)).length;
     await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
     await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1));
@@ -130,7 +130,7 @@ describe('MessageResult: history', () => {
 
   it('drops a history reply older than the newest request', async () => {
     await api.current.program('GET', HISTORY_PATH, [
-      { delayMs: 500, status: 200, body: { _id: 'conv-anna', messages: [{ _id: 'old', content: 'stale', sender: 0, time: '2026-01-01T00:00:00Z' }] } },
+      { delayMs: 500, status: 200, body: { _id: 'conv-maria', messages: [{ _id: 'old', content: 'stale', sender: 0, time: '2026-01-01T00:00:00Z' }] } },
     ]);
     await openAnna();
     await screen.findByText('Perfect, see you there');
@@ -141,6 +141,8 @@ describe('MessageResult: history', () => {
   it('a failed history read keeps what is shown', async () => {
     await openAnna();
     await screen.findByText('Perfect, see you there');
+    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await api.current.program('GET', HISTORY_PATH, [{ status: 500, body: { message: 'down' } }]);
     await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
     await waitFor(() =>
@@ -160,7 +162,7 @@ describe('MessageResult: sending', () => {
     send();
     await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
     const [post] = await requests('POST', '/v2/messages/message');
-    expect(post.body).toEqual({ userId: SEED_USER_ID, conversationId: 'conv-anna', sender: OWN, receiver: ANNA, message: '  On my way  ' });
+    expect(post.body).toEqual({ userId: SEED_USER_ID, conversationId: 'conv-maria', sender: OWN, receiver: ANNA, message: '  On my way  ' });
     await waitFor(() => expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(''));
     // While the history is on its way the cached list stands in for the echo.
     expect(bubbles()).toHaveLength(3);
@@ -180,7 +182,11 @@ describe('MessageResult: sending', () => {
     const [history] = await requests('GET', '/v2/messages/message-history/');
     expect(history.rawPath).toMatch(/^\/v2\/messages\/message-history\/conv-[^/]+\/%2B15550109999$/);
     const id = history.path.split('/')[4];
-    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', id], ['joinRoom', id]]));
+    // The connection may come up after the id is adopted; its own join then follows.
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain(id));
+    const sent = await socketEvents();
+    expect(sent.slice(0, 2)).toEqual([['leaveRoom', id], ['joinRoom', id]]);
+    expect(sent.slice(2).every((e) => e[0] === 'joinRoom' && e[1] === id)).toBe(true);
     await waitFor(() => expect(screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent)).toEqual(['sent']));
     expect(deviceSimulator.analytics.eventNames()).toContain('new_message_send_initiated');
     expect(deviceSimulator.analytics.eventNames()).not.toContain('message_send_initiated');
@@ -353,12 +359,12 @@ describe('MessageResult: leaving', () => {
 
   it('the system back button closes the connection too', async () => {
     const view = await renderScreen(() => null, { name: 'Home', routes: { MessageResult } });
-    act(() => view.navigationRef.navigate('MessageResult', { conversationId: 'conv-anna', contactNumber: ANNA, activeNumber: OWN }));
+    act(() => view.navigationRef.navigate('MessageResult', { conversationId: 'conv-maria', contactNumber: ANNA, activeNumber: OWN }));
     await waitFor(async () => expect(await sockets()).toHaveLength(1));
     act(() => deviceSimulator.backButton.press());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
     await waitFor(async () => expect(await sockets()).toHaveLength(0));
-    expect((await socketEvents()).at(-1)).toEqual(['leaveRoom', 'conv-anna']);
+    expect((await socketEvents()).at(-1)).toEqual(['leaveRoom', 'conv-maria']);
   });
 
   it('never logs the bearer token', async () => {

@@ -2,6 +2,8 @@ import * as v from 'valibot';
 import { apiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { parseReply } from '../../core/validation/parseReply';
+import { ContactService } from '../contacts/ContactService';
+import type { ContactListReply } from '../contacts/contactRecords';
 import {
   ConversationListSchema,
   MessageHistoryReplySchema,
@@ -39,10 +41,16 @@ export async function sendSlackSupport(ticket: SupportTicket): Promise<unknown> 
   return parseReply(v.unknown(), await apiClient.post('/v2/messages/slack-support', ticket));
 }
 
+/** The contacts the server keeps for an own number (the answered-call screen finds names in it). */
+export function fetchContacts(ownNumber: string): Promise<ContactListReply> {
+  return ContactService.getContactsListFromDatabase(ownNumber);
+}
+
 export const messageService = {
   fetchConversationHistory,
   getMessageHistory,
   sendMessage,
   deleteConversation,
   sendSlackSupport,
+  fetchContacts,
 };
