@@ -61,10 +61,13 @@ export function WriteMessageModal({
   // Held while the list screen is mounted, also while the sheet is hidden.
   const [recipient, setRecipient] = useState('');
   const [message, setMessage] = useState('');
+  // The recipient field keeps its own text; a new field is drawn when the texts are cleared.
+  const [recipientField, setRecipientField] = useState(0);
 
   const clear = () => {
     setRecipient('');
     setMessage('');
+    setRecipientField((field) => field + 1);
   };
   const close = () => {
     onClose();
@@ -123,6 +126,7 @@ export function WriteMessageModal({
           <View style={styles.toRow}>
             <CustomText style={styles.toLabel}>{'To : '}</CustomText>
             <PhoneNumberInput
+              key={recipientField}
               placeholder={strings.enterNumber}
               initialText={recipient}
               onChangeText={setRecipient}
