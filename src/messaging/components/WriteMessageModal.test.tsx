@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { strings } from '../../i18n/strings';
 import { deviceSimulator } from '../../platform/simulator';
 import { Toast } from '../../ui/toastKit';
@@ -34,7 +34,7 @@ const typeMessage = (text: string) => fireEvent.change(messageField(), { target:
 const press = () => fireEvent.click(screen.getByTestId('write-message-send'));
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-let toasts: ReturnType<typeof vi.spyOn>;
+let toasts: MockInstance<typeof Toast.show>;
 beforeEach(() => {
   vi.useFakeTimers();
   toasts = vi.spyOn(Toast, 'show');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { apiClient } from '../../core/apiClient';
 import { GlobalStore } from '../../core/GlobalStore';
 import { deviceSimulator } from '../../platform/simulator';
@@ -18,7 +18,7 @@ const ANNA = '+15550104567';
 const NEW_PARTY = '+15550109999';
 const HISTORY_PATH = '/v2/messages/message-history/conv-maria/%2B15550104567';
 
-let toastSpy: ReturnType<typeof vi.spyOn>;
+let toastSpy: MockInstance<typeof Toast.show>;
 
 beforeEach(() => {
   pointMessageSocketAt(api.current.url);
