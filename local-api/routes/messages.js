@@ -68,9 +68,11 @@ function summary(conversation) {
   };
 }
 
-const newestFirst = (a, b) => Date.parse(b.messages.at(-1)?.time ?? 0) - Date.parse(a.messages.at(-1)?.time ?? 0);
+const newestFirst = (a, b) =>
+  Date.parse(b.messages.at(-1)?.time ?? 0) - Date.parse(a.messages.at(-1)?.time ?? 0);
 
-const isActiveNumberOf = (api, user, number) => (api.state.numbers[user._id] ?? []).some((n) => n.number === number);
+const isActiveNumberOf = (api, user, number) =>
+  (api.state.numbers[user._id] ?? []).some((n) => n.number === number);
 
 /** Sends "newMessage" to every socket of the user. */
 export function signalNewMessage(api, userId) {
@@ -92,25 +94,33 @@ export function register(router, api) {
     return { body: [...list].sort(newestFirst).map(summary) };
   });
 
-  router.add('GET', '/v2/messages/message-history/:conversationId/:receiver', ({ user, params }) => {
-    if (!user) return UNAUTHORIZED;
-    const conversation = conversationsOf(api, user).find(
-      (c) => c.conversationId === params.conversationId && c.receiverNumber === params.receiver,
-    );
-    if (!conversation) return { status: 404, body: { message: 'Conversation not found' } };
-    return { body: { _id: conversation.conversationId, messages: conversation.messages } };
-  });
+  router.add(
+    'GET',
+    '/v2/messages/message-history/:conversationId/:receiver',
+    ({ user, params }) => {
+      if (!user) return UNAUTHORIZED;
+      const conversation = conversationsOf(api, user).find(
+        (c) => c.conversationId === params.conversationId && c.receiverNumber === params.receiver,
+      );
+      if (!conversation) return { status: 404, body: { message: 'Conversation not found' } };
+      return { body: { _id: conversation.conversationId, messages: conversation.messages } };
+    },
+  );
 
   router.add('POST', '/v2/messages/message', ({ user, body }) => {
     if (!user) return UNAUTHORIZED;
     const { userId, conversationId = null, sender, receiver, message: content } = body ?? {};
-    if (userId !== undefined && userId !== user._id) return { status: 403, body: { message: 'Forbidden' } };
-    if (typeof content !== 'string' || content.trim() === '') return { status: 400, body: { message: 'message is required' } };
-    if (typeof receiver !== 'string' || receiver === '') return { status: 400, body: { message: 'receiver is required' } };
+    if (userId !== undefined && userId !== user._id)
+      return { status: 403, body: { message: 'Forbidden' } };
+    if (typeof content !== 'string' || content.trim() === '')
+      return { status: 400, body: { message: 'message is required' } };
+    if (typeof receiver !== 'string' || receiver === '')
+      return { status: 400, body: { message: 'receiver is required' } };
     const seeded = api.state.sendRefusals[user._id];
     if (seeded) return { status: seeded.status ?? 400, body: seeded.body ?? {} };
     if (user.banned) return refusal(403, '1102', 'Account suspended');
-    if (!isActiveNumberOf(api, user, sender)) return refusal(400, '1201', 'Sender number not found');
+    if (!isActiveNumberOf(api, user, sender))
+      return refusal(400, '1201', 'Sender number not found');
     if (Number(user.credit ?? 0) <= 0) return refusal(400, '1100', 'Not enough credit');
 
     const list = conversationsOf(api, user);
@@ -121,7 +131,13 @@ export function register(router, api) {
       return { status: 404, body: { message: 'Conversation not found' } };
     }
     if (!conversation) {
-      conversation = { conversationId: nextId('conv'), senderNumber: sender, receiverNumber: receiver, contactName: '', messages: [] };
+      conversation = {
+        conversationId: nextId('conv'),
+        senderNumber: sender,
+        receiverNumber: receiver,
+        contactName: '',
+        messages: [],
+      };
       list.push(conversation);
     }
     conversation.messages.push(message(content, 1, new Date().toISOString(), 'sent'));
@@ -129,18 +145,28 @@ export function register(router, api) {
     return { body: { message: 'Message sent', conversationId: conversation.conversationId } };
   });
 
-  router.add('DELETE', '/v2/messages/conversation/:ownNumber/:conversationId', ({ user, params }) => {
-    if (!user) return UNAUTHORIZED;
-    const list = conversationsOf(api, user);
-    const index = list.findIndex((c) => c.conversationId === params.conversationId && c.senderNumber === params.ownNumber);
-    if (index < 0) return { status: 404, body: { message: 'Conversation not found' } };
-    list.splice(index, 1);
-    return { body: { message: 'Conversation deleted' } };
-  });
+  router.add(
+    'DELETE',
+    '/v2/messages/conversation/:ownNumber/:conversationId',
+    ({ user, params }) => {
+      if (!user) return UNAUTHORIZED;
+      const list = conversationsOf(api, user);
+      const index = list.findIndex(
+        (c) => c.conversationId === params.conversationId && c.senderNumber === params.ownNumber,
+      );
+      if (index < 0) return { status: 404, body: { message: 'Conversation not found' } };
+      list.splice(index, 1);
+      return { body: { message: 'Conversation deleted' } };
+    },
+  );
 
   router.add('POST', '/v2/messages/slack-support', ({ user, body }) => {
     if (!user) return UNAUTHORIZED;
-    api.state.supportTickets.push({ userId: user._id, ticket: body ?? null, time: new Date().toISOString() });
+    api.state.supportTickets.push({
+      userId: user._id,
+      ticket: body ?? null,
+      time: new Date().toISOString(),
+    });
     return { body: { message: 'Support ticket sent' } };
   });
 }
@@ -153,12 +179,14 @@ export function socket(io, api) {
   io.use((connection, next) => {
     const token = connection.handshake.auth?.token;
     const userId = typeof token === 'string' ? api.state.tokens[token] : undefined;
-    if (!userId || connection.handshake.query.userid !== userId) return next(new Error('unauthorized'));
+    if (!userId || connection.handshake.query.userid !== userId)
+      return next(new Error('unauthorized'));
     connection.data.userId = userId;
     return next();
   });
   io.on('connection', (connection) => {
-    const record = (event, room) => api.state.socketEvents?.push({ userId: connection.data.userId, event, room: room ?? null });
+    const record = (event, room) =>
+      api.state.socketEvents?.push({ userId: connection.data.userId, event, room: room ?? null });
     connection.on('joinRoom', (room) => {
       record('joinRoom', room);
       if (typeof room === 'string' && room) connection.join(room);
@@ -179,19 +207,35 @@ export const controls = {
     return { status: 200, body: { ok: true, dropped: sockets.length } };
   },
   'POST /__control/incoming-sms': (api, body) => {
-    const { userId = SEED_USER_ID, ownNumber, from, content = 'Hello!', contactName = '' } = body ?? {};
+    const {
+      userId = SEED_USER_ID,
+      ownNumber,
+      from,
+      content = 'Hello!',
+      contactName = '',
+    } = body ?? {};
     const user = api.state.users[userId];
     if (!user) return { status: 404, body: { message: 'No such user' } };
     const own = ownNumber ?? api.state.numbers[userId]?.[0]?.number;
-    if (!own || typeof from !== 'string' || from === '') return { status: 400, body: { message: 'ownNumber and from are required' } };
+    if (!own || typeof from !== 'string' || from === '')
+      return { status: 400, body: { message: 'ownNumber and from are required' } };
     const list = conversationsOf(api, user);
     let conversation = list.find((c) => c.senderNumber === own && c.receiverNumber === from);
     if (!conversation) {
-      conversation = { conversationId: nextId('conv'), senderNumber: own, receiverNumber: from, contactName, messages: [] };
+      conversation = {
+        conversationId: nextId('conv'),
+        senderNumber: own,
+        receiverNumber: from,
+        contactName,
+        messages: [],
+      };
       list.push(conversation);
     }
     conversation.messages.push(message(String(content), 0, new Date().toISOString()));
     const delivered = signalNewMessage(api, userId);
-    return { status: 200, body: { ok: true, conversationId: conversation.conversationId, delivered } };
+    return {
+      status: 200,
+      body: { ok: true, conversationId: conversation.conversationId, delivered },
+    };
   },
 };

@@ -5,7 +5,13 @@ import { GlobalStore } from '../core/GlobalStore';
 import { SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
 import { pointMessageSocketAt } from '../test/messageSocket';
 import { useSignedInLocalApi } from '../test/signedIn';
-import { isNewMessageSignal, NEW_MESSAGE_TEXT, openConversationSocket, openListSocket, type MessageSocket } from './MessageSocket';
+import {
+  isNewMessageSignal,
+  NEW_MESSAGE_TEXT,
+  openConversationSocket,
+  openListSocket,
+  type MessageSocket,
+} from './MessageSocket';
 
 const api = useSignedInLocalApi();
 let open: MessageSocket[] = [];
@@ -28,7 +34,11 @@ describe('MessageSocket', () => {
     pointMessageSocketAt(api.current.url);
     const list = openListSocket();
     const conversation = openConversationSocket();
-    expect(conversation.io.opts).toMatchObject({ path: '/messageSocket', reconnectionAttempts: 3, timeout: 10000 });
+    expect(conversation.io.opts).toMatchObject({
+      path: '/messageSocket',
+      reconnectionAttempts: 3,
+      timeout: 10000,
+    });
     expect(list.io.opts.reconnectionAttempts).toBeUndefined();
     expect(list.io.opts.timeout).toBeUndefined();
     await Promise.all([connected(list), connected(conversation)]);
@@ -40,13 +50,15 @@ describe('MessageSocket', () => {
     });
     expect(await res.json()).toMatchObject({ ok: true, delivered: 2 });
     await expect(heard).resolves.toEqual({ message: NEW_MESSAGE_TEXT });
-    const sockets = (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as { query: Record<string, string> }[];
+    const sockets = (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as {
+      query: Record<string, string>;
+    }[];
     expect(sockets.map((s) => s.query.userid)).toEqual([SEED_USER_ID, SEED_USER_ID]);
     expect(JSON.stringify(sockets)).not.toContain(SEED_TOKEN);
   });
 
   it.each([
-    ['another user\'s id', () => GlobalStore._userId('user-bob')],
+    ["another user's id", () => GlobalStore._userId('user-bob')],
     ['no token', () => deviceStore.removeItem(AsyncStorageKeys.AUTH_TOKEN)],
   ])('the server turns away a connection with %s', async (_case, change) => {
     pointMessageSocketAt(api.current.url);

@@ -35,18 +35,26 @@ export const ChatBubble = memo(function ChatBubble({ item }: { item: ChatMessage
   const status = statusWord(item);
   const content = item.content ?? '';
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.otherRow]} testID={`chat-message-${item._id}`}>
+    <View
+      style={[styles.row, own ? styles.ownRow : styles.otherRow]}
+      testID={`chat-message-${item._id}`}
+    >
       <Pressable
         onPress={() => copy(content)}
         style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}
         testID={`chat-bubble-${item._id}`}
         role="button"
       >
-        <CustomText style={[styles.content, own ? styles.ownContent : styles.otherContent]}>{content}</CustomText>
+        <CustomText style={[styles.content, own ? styles.ownContent : styles.otherContent]}>
+          {content}
+        </CustomText>
       </Pressable>
       <View style={[styles.meta, own && styles.ownMeta]}>
         {status && (
-          <CustomText style={[styles.status, { color: STATUS_COLORS[status] }]} testID={`chat-status-${item._id}`}>
+          <CustomText
+            style={[styles.status, { color: STATUS_COLORS[status] }]}
+            testID={`chat-status-${item._id}`}
+          >
             {status}
           </CustomText>
         )}

@@ -21,7 +21,11 @@ export function IncorrectNumberModal({
       text={strings.numbermaybeIncorrectSubtitle}
       okLabel={strings.sendAnyway}
       onOkPress={onSendAnyway}
-      trailingButton={{ label: strings.ok, onPress: onClose, testID: 'incorrect-number-modal-confirm' }}
+      trailingButton={{
+        label: strings.ok,
+        onPress: onClose,
+        testID: 'incorrect-number-modal-confirm',
+      }}
     />
   );
 }

@@ -17,7 +17,9 @@ describe('PhoneNumberInput', () => {
 
   it('reports every change, keeps the dial code editable, and focuses the field from the flag', () => {
     const onChangeText = vi.fn();
-    render(<PhoneNumberInput placeholder="Enter a number" onChangeText={onChangeText} testID="phone" />);
+    render(
+      <PhoneNumberInput placeholder="Enter a number" onChangeText={onChangeText} testID="phone" />,
+    );
     const field = screen.getByTestId('phone') as HTMLInputElement;
     expect(field.placeholder).toBe('Enter a number');
     expect(screen.getByTestId('flag-US')).toBeTruthy();

@@ -24,7 +24,12 @@ export function withDialCode(previous: string, next: string): string {
 }
 
 /** A phone-number field with the flag of its country; a tap on the flag puts the cursor in the field. */
-export function PhoneNumberInput({ placeholder, initialText = '', onChangeText, testID }: PhoneNumberInputProps) {
+export function PhoneNumberInput({
+  placeholder,
+  initialText = '',
+  onChangeText,
+  testID,
+}: PhoneNumberInputProps) {
   const [text, setText] = useState(initialText);
   const field = useRef<TextInput>(null);
   const change = (next: string) => {
@@ -34,7 +39,12 @@ export function PhoneNumberInput({ placeholder, initialText = '', onChangeText, 
   };
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => field.current?.focus()} accessible={false} testID={`${testID}-flag`} hitSlop={6}>
+      <Pressable
+        onPress={() => field.current?.focus()}
+        accessible={false}
+        testID={`${testID}-flag`}
+        hitSlop={6}
+      >
         <CountryFlag isoCode={FLAG_ISO} size={26} />
       </Pressable>
       <CustomTextInput

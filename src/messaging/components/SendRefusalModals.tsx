@@ -57,7 +57,12 @@ export function VerificationNeededToSendSmsModal({
       title={strings.smsVerifyAccessModalTitle}
       text={strings.smsVerifyAccessModalSubtitle}
       extra={
-        <Pressable onPress={onVerify} role="button" style={styles.verify} testID="verification-needed-modal-verify">
+        <Pressable
+          onPress={onVerify}
+          role="button"
+          style={styles.verify}
+          testID="verification-needed-modal-verify"
+        >
           <CustomText style={styles.verifyLabel} numberOfLines={1} adjustsFontSizeToFit>
             {strings.verifyAccount}
           </CustomText>
@@ -95,7 +100,13 @@ export function NoCreditToSendModal({ visible, onOk }: { visible: boolean; onOk(
   );
 }
 
-export function SuspendedAccountModal({ visible, onSupport }: { visible: boolean; onSupport(): void }) {
+export function SuspendedAccountModal({
+  visible,
+  onSupport,
+}: {
+  visible: boolean;
+  onSupport(): void;
+}) {
   return (
     <ModalFrame
       visible={visible}

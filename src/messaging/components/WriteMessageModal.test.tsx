@@ -27,7 +27,8 @@ const recipientField = () => screen.getByTestId('write-message-recipient') as HT
 const messageField = () => screen.getByTestId('write-message-text') as HTMLTextAreaElement;
 /** Types the recipient as given: a first character that is not a digit keeps the flag's code out. */
 function typeRecipient(text: string) {
-  if (text !== '' && /^\d/.test(text)) fireEvent.change(recipientField(), { target: { value: '-' } });
+  if (text !== '' && /^\d/.test(text))
+    fireEvent.change(recipientField(), { target: { value: '-' } });
   fireEvent.change(recipientField(), { target: { value: text } });
 }
 const typeMessage = (text: string) => fireEvent.change(messageField(), { target: { value: text } });
@@ -46,12 +47,20 @@ afterEach(() => {
 
 describe('WriteMessageModal: the send checks, in order', () => {
   it.each([
-    ['no SMS comes first, even with nothing typed', { sms: false, recipient: '', text: '' }, 'notSupported'],
+    [
+      'no SMS comes first, even with nothing typed',
+      { sms: false, recipient: '', text: '' },
+      'notSupported',
+    ],
     ['no SMS with both filled', { sms: false, recipient: VALID, text: 'hi' }, 'notSupported'],
     ['no recipient and no text', { sms: true, recipient: '', text: '' }, 'missingNumber'],
     ['a recipient and no text', { sms: true, recipient: VALID, text: '' }, 'missingBody'],
     ['a valid international number', { sms: true, recipient: VALID, text: 'Hello' }, 'handOver'],
-    ['a text of blanks with a valid number', { sms: true, recipient: VALID, text: '   ' }, 'handOver'],
+    [
+      'a text of blanks with a valid number',
+      { sms: true, recipient: VALID, text: '   ' },
+      'handOver',
+    ],
     ['a number without "+"', { sms: true, recipient: '2015550123', text: 'Hello' }, 'incorrect'],
     ['a number that is not valid', { sms: true, recipient: '+1201', text: 'Hello' }, 'incorrect'],
   ] as const)('%s', (_case, { sms, recipient, text }, outcome) => {
@@ -76,8 +85,14 @@ describe('WriteMessageModal: the send checks, in order', () => {
     }
     expect(props.setCallOrMessageSupportModalVisible).not.toHaveBeenCalled();
     if (outcome === 'missingNumber' || outcome === 'missingBody') {
-      expect(toastTexts).toEqual([outcome === 'missingNumber' ? 'Please enter a number.' : 'Please enter a message.']);
-      expect(toasts.mock.calls[0][0]).toMatchObject({ type: 'info', text1: 'WARNING!', visibilityTime: 2000 });
+      expect(toastTexts).toEqual([
+        outcome === 'missingNumber' ? 'Please enter a number.' : 'Please enter a message.',
+      ]);
+      expect(toasts.mock.calls[0][0]).toMatchObject({
+        type: 'info',
+        text1: 'WARNING!',
+        visibilityTime: 2000,
+      });
       expect(props.onClose).not.toHaveBeenCalled();
       expect(recipientField().value).toBe(recipient);
       return;
@@ -95,7 +110,10 @@ describe('WriteMessageModal: the send checks, in order', () => {
       expect(props.setPendingMessageData).not.toHaveBeenCalled();
       return;
     }
-    expect(props.setPendingMessageData).toHaveBeenCalledWith({ numberText: recipient, message: text });
+    expect(props.setPendingMessageData).toHaveBeenCalledWith({
+      numberText: recipient,
+      message: text,
+    });
     wait(299);
     expect(props.setInvalidPhoneNumberModalVisible).not.toHaveBeenCalled();
     wait(1);

@@ -9,7 +9,10 @@ import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { showWriteMessageMissingBodyToast, showWriteMessageMissingNumberToast } from '../../ui/toasts';
+import {
+  showWriteMessageMissingBodyToast,
+  showWriteMessageMissingNumberToast,
+} from '../../ui/toasts';
 import { ContactsIcon, GripPicture, SendIcon } from './messageIcons';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
@@ -115,10 +118,24 @@ export function WriteMessageModal({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false} testID="write-message-modal">
+        <View style={styles.sheet} testID="write-message-modal">
+          {/* Behind the controls: a tap on the sheet's free space hides the keyboard, a tap on a field never reaches it. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={Keyboard.dismiss}
+            accessible={false}
+            testID="write-message-modal-surface"
+          />
           <View style={styles.top}>
             <GripPicture />
-            <Pressable onPress={close} role="button" aria-label="Close" style={styles.close} hitSlop={8} testID="write-message-modal-close">
+            <Pressable
+              onPress={close}
+              role="button"
+              aria-label="Close"
+              style={styles.close}
+              hitSlop={8}
+              testID="write-message-modal-close"
+            >
               <CloseIcon color={COLORS.onDialog} />
             </Pressable>
           </View>
@@ -132,7 +149,12 @@ export function WriteMessageModal({
               onChangeText={setRecipient}
               testID="write-message-recipient"
             />
-            <Pressable onPress={openContacts} role="button" style={styles.contacts} testID="write-message-contacts">
+            <Pressable
+              onPress={openContacts}
+              role="button"
+              style={styles.contacts}
+              testID="write-message-contacts"
+            >
               <ContactsIcon size={22} />
               <CustomText style={styles.contactsLabel}>{strings.contact}</CustomText>
             </Pressable>
@@ -150,11 +172,17 @@ export function WriteMessageModal({
               style={styles.message}
               testID="write-message-text"
             />
-            <Pressable onPress={send} role="button" aria-label="Send" style={styles.send} testID="write-message-send">
+            <Pressable
+              onPress={send}
+              role="button"
+              aria-label="Send"
+              style={styles.send}
+              testID="write-message-send"
+            >
               <SendIcon />
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </View>
     </Modal>
   );
@@ -173,7 +201,13 @@ const styles = StyleSheet.create({
   },
   top: { alignItems: 'center', justifyContent: 'center', height: 32 },
   close: { position: 'absolute', right: 0, top: 4, padding: 4 },
-  title: { fontSize: rs(20), fontWeight: FONTS.semiBold, color: COLORS.onDialog, textAlign: 'center', marginVertical: 12 },
+  title: {
+    fontSize: rs(20),
+    fontWeight: FONTS.semiBold,
+    color: COLORS.onDialog,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   toRow: {
     flexDirection: 'row',
     alignItems: 'center',

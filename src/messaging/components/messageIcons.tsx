@@ -19,7 +19,13 @@ export function SendIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
 export function ComposeIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M4 20h4L19 9l-4-4L4 16v4Z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+      <Path
+        d="M4 20h4L19 9l-4-4L4 16v4Z"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
       <Path d="M13.5 6.5l4 4" stroke={color} strokeWidth={2} />
     </Svg>
   );
@@ -39,7 +45,12 @@ export function ContactsIcon({ size = 22, color = COLORS.accent }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={3} width={16} height={18} rx={3} fill="none" stroke={color} strokeWidth={2} />
       <Circle cx={12} cy={10} r={2.6} fill={color} />
-      <Path d="M7.5 17c.6-2.2 2.4-3.3 4.5-3.3s3.9 1.1 4.5 3.3" fill="none" stroke={color} strokeWidth={2} />
+      <Path
+        d="M7.5 17c.6-2.2 2.4-3.3 4.5-3.3s3.9 1.1 4.5 3.3"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+      />
     </Svg>
   );
 }
@@ -76,8 +87,16 @@ export function NoMessagesPicture({ size = 120 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
       <Circle cx={60} cy={60} r={58} fill={COLORS.primarySoft} />
-      <Path d="M28 38h44a8 8 0 0 1 8 8v20a8 8 0 0 1-8 8H46l-12 10v-10h-6a8 8 0 0 1-8-8V46a8 8 0 0 1 8-8Z" fill={COLORS.primary} />
-      <Path d="M86 54h6a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8h-2v8l-10-8H64a8 8 0 0 1-8-8v-2" fill="none" stroke={COLORS.accent} strokeWidth={4} />
+      <Path
+        d="M28 38h44a8 8 0 0 1 8 8v20a8 8 0 0 1-8 8H46l-12 10v-10h-6a8 8 0 0 1-8-8V46a8 8 0 0 1 8-8Z"
+        fill={COLORS.primary}
+      />
+      <Path
+        d="M86 54h6a8 8 0 0 1 8 8v16a8 8 0 0 1-8 8h-2v8l-10-8H64a8 8 0 0 1-8-8v-2"
+        fill="none"
+        stroke={COLORS.accent}
+        strokeWidth={4}
+      />
       <Circle cx={38} cy={56} r={4} fill="#FFFFFF" />
       <Circle cx={50} cy={56} r={4} fill="#FFFFFF" />
       <Circle cx={62} cy={56} r={4} fill="#FFFFFF" />

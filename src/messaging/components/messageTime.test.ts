@@ -30,9 +30,13 @@ describe('messageTimeCalculation', () => {
 
   it('keeps "Yesterday", the weekday and the date in US English whatever the locale', () => {
     const german = { ...fixed, locale: 'de-DE' };
-    const [word] = messageTimeCalculation(new Date(NOW - 50 * HOUR).toISOString(), german).split('\n');
+    const [word] = messageTimeCalculation(new Date(NOW - 50 * HOUR).toISOString(), german).split(
+      '\n',
+    );
     expect(word).toBe('Tuesday');
-    expect(messageTimeCalculation(new Date(NOW - 24 * HOUR).toISOString(), german).split('\n')[0]).toBe('Yesterday');
+    expect(
+      messageTimeCalculation(new Date(NOW - 24 * HOUR).toISOString(), german).split('\n')[0],
+    ).toBe('Yesterday');
   });
 });
 

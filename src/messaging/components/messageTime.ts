@@ -19,7 +19,12 @@ function toDate(time: unknown): Date | null {
 
 /** Hour and minute with two digits each, 12-hour clock, in the phone's locale ("03:45 PM"). */
 export function timeOfDay(date: Date, { locale, timeZone }: TimeFormatOptions = {}): string {
-  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hour12: true, timeZone });
+  return date.toLocaleTimeString(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: true,
+    timeZone,
+  });
 }
 
 /**
@@ -36,8 +41,14 @@ export function messageTimeCalculation(time: unknown, options: TimeFormatOptions
   if (hours < 24) return clock;
   if (hours < 48) return `Yesterday\n${clock}`;
   const zone = { timeZone: options.timeZone };
-  if (days < 7) return `${date.toLocaleDateString('en-US', { weekday: 'long', ...zone })}\n${clock}`;
-  const day = date.toLocaleDateString('en-US', { month: '2-digit', day: '2-digit', year: 'numeric', ...zone });
+  if (days < 7)
+    return `${date.toLocaleDateString('en-US', { weekday: 'long', ...zone })}\n${clock}`;
+  const day = date.toLocaleDateString('en-US', {
+    month: '2-digit',
+    day: '2-digit',
+    year: 'numeric',
+    ...zone,
+  });
   return `${day}\n${clock}`;
 }
 

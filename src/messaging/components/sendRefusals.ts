@@ -32,7 +32,8 @@ const NOTICE_OF_CODE: Record<string, SendNotice> = {
 };
 
 export function noticeForErrorCode(errorCode: unknown): SendNotice {
-  const code = typeof errorCode === 'string' || typeof errorCode === 'number' ? String(errorCode) : '';
+  const code =
+    typeof errorCode === 'string' || typeof errorCode === 'number' ? String(errorCode) : '';
   return Object.hasOwn(NOTICE_OF_CODE, code) ? NOTICE_OF_CODE[code] : 'invalidNumber';
 }
 

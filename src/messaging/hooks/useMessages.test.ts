@@ -28,7 +28,10 @@ describe('useMessages: the conversation list', () => {
     expect(result.current.loadingMessages).toBe(true);
     await act(() => pending);
     expect(result.current.loadingMessages).toBe(false);
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-maria', 'conv-unknown']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual([
+      'conv-maria',
+      'conv-unknown',
+    ]);
     expect(result.current.hasMessage).toBe(true);
     const [request] = await requestsTo('/v2/messages/conversation-history/');
     expect(request.rawPath).toBe(`/v2/messages/conversation-history/${ENCODED_OWN}`);
@@ -54,7 +57,11 @@ describe('useMessages: the conversation list', () => {
   it('keeps only the reply to the newest list request when replies come back out of order', async () => {
     const { result } = renderHook(() => useMessages());
     await api.current.program('GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, [
-      { delayMs: 400, status: 200, body: [{ conversationId: 'old', senderNumber: OWN, receiverNumber: '+1' }] },
+      {
+        delayMs: 400,
+        status: 200,
+        body: [{ conversationId: 'old', senderNumber: OWN, receiverNumber: '+1' }],
+      },
     ]);
     let slow!: Promise<unknown>;
     act(() => {
@@ -63,9 +70,15 @@ describe('useMessages: the conversation list', () => {
     // The slow request must be the one that takes the programmed reply.
     await waitFor(async () => expect(await requestsTo('/v2/messages/')).toHaveLength(1));
     await act(() => result.current.fetchMessages(OWN));
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-maria', 'conv-unknown']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual([
+      'conv-maria',
+      'conv-unknown',
+    ]);
     await act(() => slow);
-    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual(['conv-maria', 'conv-unknown']);
+    expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual([
+      'conv-maria',
+      'conv-unknown',
+    ]);
   });
 
   it('reads a list entry without its optional fields as empty', async () => {
@@ -75,20 +88,63 @@ describe('useMessages: the conversation list', () => {
     const { result } = renderHook(() => useMessages());
     await act(() => result.current.fetchMessages(OWN));
     expect(result.current.lastMessages).toEqual([
-      { conversationId: 'c1', senderNumber: '', receiverNumber: '', contactName: '', lastMessage: null, extra: 7 },
+      {
+        conversationId: 'c1',
+        senderNumber: '',
+        receiverNumber: '',
+        contactName: '',
+        lastMessage: null,
+        extra: 7,
+      },
     ]);
   });
 });
 
 describe('useMessages: failures', () => {
   const history = '/v2/messages/message-history/conv-maria/%2B15550104567';
-  const sendBody = { userId: SEED_USER_ID, conversationId: null, sender: OWN, receiver: '+15550109999', message: 'x' };
+  const sendBody = {
+    userId: SEED_USER_ID,
+    conversationId: null,
+    sender: OWN,
+    receiver: '+15550109999',
+    message: 'x',
+  };
   const operations = [
-    ['fetchMessages', 'GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, 'Failed to fetch messages', 'Error fetching messages:'],
-    ['getMessageHistory', 'GET', history, 'Failed to get message history', 'Error getting message history:'],
-    ['sendMessage', 'POST', '/v2/messages/message', 'Failed to send message', 'Error sending message:'],
-    ['deleteConversation', 'DELETE', `/v2/messages/conversation/${ENCODED_OWN}/conv-maria`, 'Failed to delete conversation', 'Error deleting conversation:'],
-    ['sendSlackSupport', 'POST', '/v2/messages/slack-support', 'Failed to send support message', 'Error sending slack support:'],
+    [
+      'fetchMessages',
+      'GET',
+      `/v2/messages/conversation-history/${ENCODED_OWN}`,
+      'Failed to fetch messages',
+      'Error fetching messages:',
+    ],
+    [
+      'getMessageHistory',
+      'GET',
+      history,
+      'Failed to get message history',
+      'Error getting message history:',
+    ],
+    [
+      'sendMessage',
+      'POST',
+      '/v2/messages/message',
+      'Failed to send message',
+      'Error sending message:',
+    ],
+    [
+      'deleteConversation',
+      'DELETE',
+      `/v2/messages/conversation/${ENCODED_OWN}/conv-maria`,
+      'Failed to delete conversation',
+      'Error deleting conversation:',
+    ],
+    [
+      'sendSlackSupport',
+      'POST',
+      '/v2/messages/slack-support',
+      'Failed to send support message',
+      'Error sending slack support:',
+    ],
   ] as const;
 
   function run(hook: ReturnType<typeof useMessages>, operation: (typeof operations)[number][0]) {
@@ -106,28 +162,43 @@ describe('useMessages: failures', () => {
     }
   }
 
-  it.each(operations)('%s: the server message, else the failure text, else its own text; logged and passed on', async (operation, method, path, fixed, logLine) => {
-    const { result } = renderHook(() => useMessages());
-    const errors = (console.error as unknown as { mock: { calls: unknown[][] } }).mock;
+  it.each(operations)(
+    '%s: the server message, else the failure text, else its own text; logged and passed on',
+    async (operation, method, path, fixed, logLine) => {
+      const { result } = renderHook(() => useMessages());
+      const errors = (console.error as unknown as { mock: { calls: unknown[][] } }).mock;
 
-    await api.current.program(method, path, [{ status: 429, body: { message: 'Slow down' } }]);
-    const refused = await rejectionInAct<{ response?: { status: number } }>(() => run(result.current, operation));
-    expect(refused?.response?.status).toBe(429);
-    expect(result.current.error).toBe('Slow down');
-    expect(result.current.loadingMessages).toBe(false);
-    expect(errors.calls.some((call) => String(call[0]).startsWith(logLine))).toBe(true);
+      await api.current.program(method, path, [{ status: 429, body: { message: 'Slow down' } }]);
+      const refused = await rejectionInAct<{ response?: { status: number } }>(() =>
+        run(result.current, operation),
+      );
+      expect(refused?.response?.status).toBe(429);
+      expect(result.current.error).toBe('Slow down');
+      expect(result.current.loadingMessages).toBe(false);
+      expect(errors.calls.some((call) => String(call[0]).startsWith(logLine))).toBe(true);
 
-    await api.current.program(method, path, [{ status: 500, body: {} }]);
-    await rejectionInAct(() => run(result.current, operation));
-    expect(result.current.error).toBe('Request failed with status code 500');
-
-    // A 2xx reply that is not the record: the operation's own text.
-    if (operation === 'fetchMessages' || operation === 'getMessageHistory' || operation === 'sendMessage') {
-      await api.current.program(method, path, [{ status: 200, body: operation === 'fetchMessages' ? [{ id: 1 }] : { messages: 'x', conversationId: 5 } }]);
+      await api.current.program(method, path, [{ status: 500, body: {} }]);
       await rejectionInAct(() => run(result.current, operation));
-      expect(result.current.error).toBe(fixed);
-    }
-  });
+      expect(result.current.error).toBe('Request failed with status code 500');
+
+      // A 2xx reply that is not the record: the operation's own text.
+      if (
+        operation === 'fetchMessages' ||
+        operation === 'getMessageHistory' ||
+        operation === 'sendMessage'
+      ) {
+        await api.current.program(method, path, [
+          {
+            status: 200,
+            body:
+              operation === 'fetchMessages' ? [{ id: 1 }] : { messages: 'x', conversationId: 5 },
+          },
+        ]);
+        await rejectionInAct(() => run(result.current, operation));
+        expect(result.current.error).toBe(fixed);
+      }
+    },
+  );
 
   it('a request that gets no reply keeps the failure text', async () => {
     const saved = apiClient.instance.defaults.timeout;
@@ -135,7 +206,9 @@ describe('useMessages: failures', () => {
     try {
       await api.current.program('POST', '/v2/messages/message', [{ noAnswer: true }]);
       const { result } = renderHook(() => useMessages());
-      const failure = await rejectionInAct<{ response?: unknown }>(() => result.current.sendMessage(sendBody));
+      const failure = await rejectionInAct<{ response?: unknown }>(() =>
+        result.current.sendMessage(sendBody),
+      );
       expect(failure?.response).toBeUndefined();
       expect(result.current.error).toBe('timeout of 300ms exceeded');
     } finally {
@@ -153,9 +226,13 @@ describe('useMessages: failures', () => {
 
   it('a typed receiver stays one path segment', async () => {
     const { result } = renderHook(() => useMessages());
-    await rejectionInAct(() => result.current.getMessageHistory('conv-maria', '1/../../users/user-info?x=#'));
+    await rejectionInAct(() =>
+      result.current.getMessageHistory('conv-maria', '1/../../users/user-info?x=#'),
+    );
     const [request] = await requestsTo('/v2/messages/message-history/');
-    expect(request.rawPath).toBe('/v2/messages/message-history/conv-maria/1%2F..%2F..%2Fusers%2Fuser-info%3Fx%3D%23');
+    expect(request.rawPath).toBe(
+      '/v2/messages/message-history/conv-maria/1%2F..%2F..%2Fusers%2Fuser-info%3Fx%3D%23',
+    );
   });
 });
 
@@ -179,15 +256,23 @@ describe('useMessages: deleting', () => {
   });
 
   it('a delete the server did is not a failure when the list cannot be read after it', async () => {
-    await api.current.program('GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, [{ status: 503, body: { message: 'busy' } }]);
+    await api.current.program('GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, [
+      { status: 503, body: { message: 'busy' } },
+    ]);
     const { result } = renderHook(() => useMessages());
     await act(async () => {
       await expect(result.current.deleteConversation(OWN, 'conv-maria')).resolves.toBe(true);
     });
     const errors = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls;
-    expect(errors.some((call) => String(call[0]).startsWith('Error fetching messages:'))).toBe(true);
-    const state = await api.current.state<{ conversations: Record<string, { conversationId: string }[]> }>();
-    expect(state.conversations[SEED_USER_ID].map((c) => c.conversationId)).toEqual(['conv-unknown']);
+    expect(errors.some((call) => String(call[0]).startsWith('Error fetching messages:'))).toBe(
+      true,
+    );
+    const state = await api.current.state<{
+      conversations: Record<string, { conversationId: string }[]>;
+    }>();
+    expect(state.conversations[SEED_USER_ID].map((c) => c.conversationId)).toEqual([
+      'conv-unknown',
+    ]);
   });
 });
 
@@ -214,10 +299,16 @@ describe('useMessages: sending and history', () => {
     await waitFor(() => expect(result.current.loadingMessages).toBe(false));
   });
 
-  it('a sender that is not among the user\'s numbers is refused with 1201', async () => {
+  it("a sender that is not among the user's numbers is refused with 1201", async () => {
     const { result } = renderHook(() => useMessages());
     const failure = await rejectionInAct<{ response: { data: { errorCode: string } } }>(() =>
-      result.current.sendMessage({ userId: SEED_USER_ID, conversationId: null, sender: '+15559990000', receiver: '+1555', message: 'x' }),
+      result.current.sendMessage({
+        userId: SEED_USER_ID,
+        conversationId: null,
+        sender: '+15559990000',
+        receiver: '+1555',
+        message: 'x',
+      }),
     );
     expect(failure?.response.data.errorCode).toBe('1201');
   });
@@ -230,10 +321,19 @@ describe('useMessages: sending and history', () => {
       await result.current.sendSlackSupport({ description: 'help' });
     });
     await rejectionInAct(() => result.current.deleteConversation(OWN, 'missing'));
-    const logs = [...(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls, ...(console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls];
-    expect(logs.some((call) => call[0] === 'Fetching messages for number:' && call[1] === OWN)).toBe(true);
-    expect(logs.some((call) => call[0] === 'Getting message history for:' && call[1] === 'conv-maria')).toBe(true);
-    expect(logs.some((call) => call[0] === 'Deleting conversation:' && call[2] === 'for number:')).toBe(true);
+    const logs = [
+      ...(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls,
+      ...(console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls,
+    ];
+    expect(
+      logs.some((call) => call[0] === 'Fetching messages for number:' && call[1] === OWN),
+    ).toBe(true);
+    expect(
+      logs.some((call) => call[0] === 'Getting message history for:' && call[1] === 'conv-maria'),
+    ).toBe(true);
+    expect(
+      logs.some((call) => call[0] === 'Deleting conversation:' && call[2] === 'for number:'),
+    ).toBe(true);
     expect(JSON.stringify(logs)).not.toContain(SEED_TOKEN);
   });
 });
@@ -241,7 +341,10 @@ describe('useMessages: sending and history', () => {
 describe('fetchContacts', () => {
   it('reads the contacts of an own number through the contact service', async () => {
     const reply = await fetchContacts(OWN);
-    expect((reply.contacts ?? []).map((c) => c.contactNumber)).toEqual(['+15550104567', '+447700900123']);
+    expect((reply.contacts ?? []).map((c) => c.contactNumber)).toEqual([
+      '+15550104567',
+      '+447700900123',
+    ]);
     const [request] = await requestsTo('/v2/users/');
     expect(request.rawPath).toBe(`/v2/users/${ENCODED_OWN}/contacts`);
   });

@@ -19,7 +19,10 @@ export interface Messages {
   loadingMessages: boolean;
   error: string | null;
   fetchMessages(ownNumber: string, showLoading?: boolean): Promise<ConversationSummary[]>;
-  refreshMessages(ownNumber: string, showLoading?: boolean): Promise<ConversationSummary[] | undefined>;
+  refreshMessages(
+    ownNumber: string,
+    showLoading?: boolean,
+  ): Promise<ConversationSummary[] | undefined>;
   deleteConversation(ownNumber: string, conversationId: string): Promise<true>;
   sendMessage(request: SendMessageRequest): Promise<SendMessageReply>;
   getMessageHistory(conversationId: string, receiver: string): Promise<MessageHistoryReply>;
@@ -36,7 +39,10 @@ const noLoading = () => undefined;
 
 /** One instance per screen; instances share nothing and nothing is stored on the phone. */
 export function useMessages(): Messages {
-  const [list, setList] = useState<{ lastMessages: ConversationSummary[]; hasMessage: boolean | null }>({
+  const [list, setList] = useState<{
+    lastMessages: ConversationSummary[];
+    hasMessage: boolean | null;
+  }>({
     lastMessages: [],
     hasMessage: null,
   });
@@ -57,7 +63,8 @@ export function useMessages(): Messages {
           showLoading ? withLoading : quiet,
           async () => {
             const reply = await messageService.fetchConversationHistory(ownNumber);
-            if (ticket === newestList.current) setList({ lastMessages: reply, hasMessage: reply.length > 0 });
+            if (ticket === newestList.current)
+              setList({ lastMessages: reply, hasMessage: reply.length > 0 });
             return reply;
           },
           FETCH_FAILED,
@@ -100,7 +107,11 @@ export function useMessages(): Messages {
     async (request: SendMessageRequest) => {
       console.log('Sending message with params:', request);
       try {
-        return await runDataOperation(withLoading, () => messageService.sendMessage(request), SEND_FAILED);
+        return await runDataOperation(
+          withLoading,
+          () => messageService.sendMessage(request),
+          SEND_FAILED,
+        );
       } catch (failure) {
         logFailure('Error sending message:', failure);
         throw failure;
@@ -130,7 +141,11 @@ export function useMessages(): Messages {
     async (ticket: SupportTicket) => {
       console.log('Sending slack support with params:', ticket);
       try {
-        return await runDataOperation(quiet, () => messageService.sendSlackSupport(ticket), SUPPORT_FAILED);
+        return await runDataOperation(
+          quiet,
+          () => messageService.sendSlackSupport(ticket),
+          SUPPORT_FAILED,
+        );
       } catch (failure) {
         logFailure('Error sending slack support:', failure);
         throw failure;

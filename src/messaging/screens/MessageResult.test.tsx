@@ -26,17 +26,32 @@ beforeEach(() => {
   toastSpy = vi.spyOn(Toast, 'show');
 });
 
-const open = (params: MessageResultParams) => renderScreen(MessageResult, { name: 'MessageResult', params });
-const openAnna = () => open({ conversationId: 'conv-maria', contactName: 'Maria Lopez', contactNumber: ANNA, activeNumber: OWN });
+const open = (params: MessageResultParams) =>
+  renderScreen(MessageResult, { name: 'MessageResult', params });
+const openAnna = () =>
+  open({
+    conversationId: 'conv-maria',
+    contactName: 'Maria Lopez',
+    contactNumber: ANNA,
+    activeNumber: OWN,
+  });
 
 const requests = async (method: string, prefix: string) =>
   (await api.current.requests()).filter((r) => r.method === method && r.path.startsWith(prefix));
-const events = (name: string) => deviceSimulator.analytics.eventNames().filter((event) => event === name);
-const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((element) => element.textContent);
+const events = (name: string) =>
+  deviceSimulator.analytics.eventNames().filter((event) => event === name);
+const bubbles = () =>
+  screen.queryAllByTestId(/^chat-bubble-/).map((element) => element.textContent);
 const control = (path: string, body: unknown = {}) =>
-  fetch(`${api.current.url}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${api.current.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const socketEvents = async () =>
-  (await api.current.state<{ socketEvents: { event: string; room: string | null }[] }>()).socketEvents.map((e) => [e.event, e.room]);
+  (
+    await api.current.state<{ socketEvents: { event: string; room: string | null }[] }>()
+  ).socketEvents.map((e) => [e.event, e.room]);
 const sockets = async () =>
   (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as { rooms: string[] }[];
 
@@ -44,7 +59,8 @@ async function type(text: string) {
   fireEvent.change(screen.getByTestId('message-result-input'), { target: { value: text } });
 }
 const send = () => fireEvent.click(screen.getByTestId('message-result-send'));
-const lastToast = () => toastSpy.mock.calls.at(-1)?.[0] as { type: string; text1: string; text2: string } | undefined;
+const lastToast = () =>
+  toastSpy.mock.calls.at(-1)?.[0] as { type: string; text1: string; text2: string } | undefined;
 
 describe('MessageResult: history', () => {
   it('shows the history newest lowest, with status words only under own messages, and the contact name', async () => {
@@ -57,10 +73,34 @@ describe('MessageResult: history', () => {
             receiverNumber: ANNA,
             contactName: 'Maria Lopez',
             messages: [
-              { _id: 'a', content: 'first', sender: 1, time: '2026-01-02T10:00:00Z', messageStatus: 'sent' },
-              { _id: 'c', content: 'third', sender: 0, time: '2026-01-02T12:00:00Z', messageStatus: 'delivered' },
-              { _id: 'b', content: 'second', sender: 1, time: '2026-01-02T11:00:00Z', messageStatus: 'failed' },
-              { _id: 'd', content: 'fourth', sender: 1, time: 'not a date', messageStatus: 'queued' },
+              {
+                _id: 'a',
+                content: 'first',
+                sender: 1,
+                time: '2026-01-02T10:00:00Z',
+                messageStatus: 'sent',
+              },
+              {
+                _id: 'c',
+                content: 'third',
+                sender: 0,
+                time: '2026-01-02T12:00:00Z',
+                messageStatus: 'delivered',
+              },
+              {
+                _id: 'b',
+                content: 'second',
+                sender: 1,
+                time: '2026-01-02T11:00:00Z',
+                messageStatus: 'failed',
+              },
+              {
+                _id: 'd',
+                content: 'fourth',
+                sender: 1,
+                time: 'not a date',
+                messageStatus: 'queued',
+              },
             ],
           },
         ],
@@ -82,13 +122,21 @@ describe('MessageResult: history', () => {
     await openAnna();
     fireEvent.click(await screen.findByText('Perfect, see you there'));
     await waitFor(() => expect(deviceSimulator.clipboard.content()).toBe('Perfect, see you there'));
-    await waitFor(() => expect(lastToast()).toMatchObject({ text1: 'Copied!', text2: 'Text copied successfully' }));
+    await waitFor(() =>
+      expect(lastToast()).toMatchObject({ text1: 'Copied!', text2: 'Text copied successfully' }),
+    );
   });
 
   it('opened with an id it joins the room, fetches twice, and logs a delivered event per delivered own message on every list shown', async () => {
     await openAnna();
     await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
-    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', 'conv-maria'], ['joinRoom', 'conv-maria'], ['joinRoom', 'conv-maria']]));
+    await waitFor(async () =>
+      expect(await socketEvents()).toEqual([
+        ['leaveRoom', 'conv-maria'],
+        ['joinRoom', 'conv-maria'],
+        ['joinRoom', 'conv-maria'],
+      ]),
+    );
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await waitFor(() => expect(bubbles()).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -107,7 +155,9 @@ describe('MessageResult: history', () => {
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await api.current.emit('newMessage', { message: 'You have a new message' }, SEED_USER_ID);
     await api.current.emit('newMessage', { text: 'You have a new message!' }, SEED_USER_ID);
-    const incoming = await (await control('incoming-sms', { from: ANNA, content: 'Are you there?' })).json();
+    const incoming = await (
+      await control('incoming-sms', { from: ANNA, content: 'Are you there?' })
+    ).json();
     expect(incoming.delivered).toBe(1);
     await screen.findByText('Are you there?');
     expect(await requests('GET', HISTORY_PATH)).toHaveLength(3);
@@ -118,11 +168,15 @@ describe('MessageResult: history', () => {
     await openAnna();
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await control('drop-sockets');
-    await waitFor(async () => expect((await socketEvents()).filter(([e]) => e === 'joinRoom')).toHaveLength(3));
+    await waitFor(async () =>
+      expect((await socketEvents()).filter(([e]) => e === 'joinRoom')).toHaveLength(3),
+    );
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     const fetched = (await requests('GET', HISTORY_PATH)).length;
     await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
-    await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1));
+    await waitFor(async () =>
+      expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1);
     expect(events('message_received')).toHaveLength(1);
@@ -130,7 +184,14 @@ describe('MessageResult: history', () => {
 
   it('drops a history reply older than the newest request', async () => {
     await api.current.program('GET', HISTORY_PATH, [
-      { delayMs: 500, status: 200, body: { _id: 'conv-maria', messages: [{ _id: 'old', content: 'stale', sender: 0, time: '2026-01-01T00:00:00Z' }] } },
+      {
+        delayMs: 500,
+        status: 200,
+        body: {
+          _id: 'conv-maria',
+          messages: [{ _id: 'old', content: 'stale', sender: 0, time: '2026-01-01T00:00:00Z' }],
+        },
+      },
     ]);
     await openAnna();
     await screen.findByText('Perfect, see you there');
@@ -146,7 +207,11 @@ describe('MessageResult: history', () => {
     await api.current.program('GET', HISTORY_PATH, [{ status: 500, body: { message: 'down' } }]);
     await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
     await waitFor(() =>
-      expect((console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) => String(c[0]).startsWith('get message error'))).toBe(true),
+      expect(
+        (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) =>
+          String(c[0]).startsWith('get message error'),
+        ),
+      ).toBe(true),
     );
     expect(bubbles()).toHaveLength(3);
   });
@@ -160,54 +225,102 @@ describe('MessageResult: sending', () => {
     await api.current.program('GET', HISTORY_PATH, [{ delayMs: 400, passThrough: true }]);
     await type('  On my way  ');
     send();
-    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await requests('POST', '/v2/messages/message')).toHaveLength(1),
+    );
     const [post] = await requests('POST', '/v2/messages/message');
-    expect(post.body).toEqual({ userId: SEED_USER_ID, conversationId: 'conv-maria', sender: OWN, receiver: ANNA, message: '  On my way  ' });
-    await waitFor(() => expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(''));
+    expect(post.body).toEqual({
+      userId: SEED_USER_ID,
+      conversationId: 'conv-maria',
+      sender: OWN,
+      receiver: ANNA,
+      message: '  On my way  ',
+    });
+    await waitFor(() =>
+      expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(''),
+    );
     // While the history is on its way the cached list stands in for the echo.
     expect(bubbles()).toHaveLength(3);
     await waitFor(() => expect(bubbles()[0]).toBe('  On my way  '));
     const own = screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent);
     expect(own).toContain('sent');
-    expect(deviceSimulator.analytics.eventNames()).toEqual(expect.arrayContaining(['message_send_initiated', 'message_sent']));
+    expect(deviceSimulator.analytics.eventNames()).toEqual(
+      expect.arrayContaining(['message_send_initiated', 'message_sent']),
+    );
   });
 
   it('from the compose sheet it sends at once, shows the echo, adopts the new id, joins its room and reads its history', async () => {
-    await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: 'Hello there', fromMessageModal: true });
-    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    await open({
+      contactNumber: NEW_PARTY,
+      activeNumber: OWN,
+      message: 'Hello there',
+      fromMessageModal: true,
+    });
+    await waitFor(async () =>
+      expect(await requests('POST', '/v2/messages/message')).toHaveLength(1),
+    );
     const [post] = await requests('POST', '/v2/messages/message');
-    expect(post.body).toMatchObject({ conversationId: null, receiver: NEW_PARTY, message: 'Hello there' });
+    expect(post.body).toMatchObject({
+      conversationId: null,
+      receiver: NEW_PARTY,
+      message: 'Hello there',
+    });
     await waitFor(() => expect(bubbles()).toEqual(['Hello there']));
-    await waitFor(async () => expect((await requests('GET', '/v2/messages/message-history/')).length).toBeGreaterThan(0));
+    await waitFor(async () =>
+      expect((await requests('GET', '/v2/messages/message-history/')).length).toBeGreaterThan(0),
+    );
     const [history] = await requests('GET', '/v2/messages/message-history/');
-    expect(history.rawPath).toMatch(/^\/v2\/messages\/message-history\/conv-[^/]+\/%2B15550109999$/);
+    expect(history.rawPath).toMatch(
+      /^\/v2\/messages\/message-history\/conv-[^/]+\/%2B15550109999$/,
+    );
     const id = history.path.split('/')[4];
     // The connection may come up after the id is adopted; its own join then follows.
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain(id));
     const sent = await socketEvents();
-    expect(sent.slice(0, 2)).toEqual([['leaveRoom', id], ['joinRoom', id]]);
+    expect(sent.slice(0, 2)).toEqual([
+      ['leaveRoom', id],
+      ['joinRoom', id],
+    ]);
     expect(sent.slice(2).every((e) => e[0] === 'joinRoom' && e[1] === id)).toBe(true);
-    await waitFor(() => expect(screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent)).toEqual(['sent']));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent)).toEqual(['sent']),
+    );
     expect(deviceSimulator.analytics.eventNames()).toContain('new_message_send_initiated');
     expect(deviceSimulator.analytics.eventNames()).not.toContain('message_send_initiated');
   });
 
   it('with fromMessageModal and no text nothing is sent at mount', async () => {
-    await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: '', fromMessageModal: true });
+    await open({
+      contactNumber: NEW_PARTY,
+      activeNumber: OWN,
+      message: '',
+      fromMessageModal: true,
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
-  it.each(['', '   \n '])('a blank text %j gives the empty-message toast and asks nothing', async (text) => {
-    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
-    await type(text);
-    send();
-    expect(lastToast()).toMatchObject({ type: 'info', text1: 'WARNING!', text2: 'Please enter a message.' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect((await api.current.requests()).filter((r) => !r.path.startsWith('/v2/messages/message-history'))).toHaveLength(0);
-    expect(deviceSimulator.analytics.eventNames()).toEqual([]);
-  });
+  it.each(['', '   \n '])(
+    'a blank text %j gives the empty-message toast and asks nothing',
+    async (text) => {
+      await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+      await type(text);
+      send();
+      expect(lastToast()).toMatchObject({
+        type: 'info',
+        text1: 'WARNING!',
+        text2: 'Please enter a message.',
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(
+        (await api.current.requests()).filter(
+          (r) => !r.path.startsWith('/v2/messages/message-history'),
+        ),
+      ).toHaveLength(0);
+      expect(deviceSimulator.analytics.eventNames()).toEqual([]);
+    },
+  );
 
   it('a receiver beginning with +98 gets the warning before any event or request; OK leads to the Messages tab 100 ms later', async () => {
     const view = await open({ contactNumber: '+989121234567', activeNumber: OWN });
@@ -243,21 +356,46 @@ describe('MessageResult: sending', () => {
   });
 
   it.each([
-    ['numbers', 'GET', '/v2/users/registered-numbers', { status: 503, body: { message: 'Numbers are resting' } }, 'Numbers are resting'],
-    ['credit', 'GET', '/v2/users/credit-info', { status: 500, body: {} }, 'Request failed with status code 500'],
-    ['post', 'POST', '/v2/messages/message', { status: 502, body: { errorCode: '1100', message: 'Bad gateway' } }, 'Bad gateway'],
-  ])('a failed %s request shows an error toast with its text; the input keeps its text', async (_what, method, path, reply, text) => {
-    await api.current.program(method, path, [reply]);
-    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
-    await type('keep me');
-    send();
-    await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text1: 'Error', text2: text }));
-    expect(screen.queryByTestId('no-credit-modal')).toBeNull();
-    expect(screen.queryByTestId('invalid-number-modal')).toBeNull();
-    expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe('keep me');
-    expect(screen.getByTestId('message-result-send')).toBeTruthy();
-    if (method === 'GET') expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
-  });
+    [
+      'numbers',
+      'GET',
+      '/v2/users/registered-numbers',
+      { status: 503, body: { message: 'Numbers are resting' } },
+      'Numbers are resting',
+    ],
+    [
+      'credit',
+      'GET',
+      '/v2/users/credit-info',
+      { status: 500, body: {} },
+      'Request failed with status code 500',
+    ],
+    [
+      'post',
+      'POST',
+      '/v2/messages/message',
+      { status: 502, body: { errorCode: '1100', message: 'Bad gateway' } },
+      'Bad gateway',
+    ],
+  ])(
+    'a failed %s request shows an error toast with its text; the input keeps its text',
+    async (_what, method, path, reply, text) => {
+      await api.current.program(method, path, [reply]);
+      await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+      await type('keep me');
+      send();
+      await waitFor(() =>
+        expect(lastToast()).toMatchObject({ type: 'error', text1: 'Error', text2: text }),
+      );
+      expect(screen.queryByTestId('no-credit-modal')).toBeNull();
+      expect(screen.queryByTestId('invalid-number-modal')).toBeNull();
+      expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(
+        'keep me',
+      );
+      expect(screen.getByTestId('message-result-send')).toBeTruthy();
+      if (method === 'GET') expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
+    },
+  );
 
   it('a post that gets no reply shows an error toast, not the warning', async () => {
     const saved = apiClient.instance.defaults.timeout;
@@ -268,7 +406,9 @@ describe('MessageResult: sending', () => {
       await type('hello?');
       send();
       await screen.findByTestId('message-result-sending');
-      await waitFor(() => expect(lastToast()).toMatchObject({ type: 'error', text2: 'timeout of 300ms exceeded' }));
+      await waitFor(() =>
+        expect(lastToast()).toMatchObject({ type: 'error', text2: 'timeout of 300ms exceeded' }),
+      );
       expect(screen.queryByTestId('invalid-number-modal')).toBeNull();
       expect(deviceSimulator.analytics.eventNames()).toContain('message_failed');
     } finally {
@@ -288,7 +428,9 @@ describe('MessageResult: sending', () => {
     ['9999', 'invalid-number-modal'],
     [undefined, 'invalid-number-modal'],
   ])('a refusal with errorCode %j opens %s and keeps the text', async (errorCode, notice) => {
-    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode, message: 'Refused' } } } });
+    await api.current.seed({
+      sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode, message: 'Refused' } } },
+    });
     await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
     await type('try');
     send();
@@ -300,14 +442,19 @@ describe('MessageResult: sending', () => {
 
   it('the suspended notice goes to Main and opens the support chat with the prefilled text', async () => {
     GlobalStore._supportNumOther('+1 555 010 0100');
-    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 403, body: { errorCode: '1102' } } } });
+    await api.current.seed({
+      sendRefusals: { [SEED_USER_ID]: { status: 403, body: { errorCode: '1102' } } },
+    });
     const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
     await type('hi');
     send();
     fireEvent.click(await screen.findByTestId('suspended-modal-ok'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Main'));
     expect(deviceSimulator.linking.opened()).toEqual([
-      { kind: 'url', url: 'https://wa.me/15550100100?text=My%20number%20has%20been%20suspended%20this%20is%20my%20number' },
+      {
+        kind: 'url',
+        url: 'https://wa.me/15550100100?text=My%20number%20has%20been%20suspended%20this%20is%20my%20number',
+      },
     ]);
   });
 
@@ -316,7 +463,9 @@ describe('MessageResult: sending', () => {
     ['uk-id-required-modal-verify', 'Main', { screen: 'Home' }],
     ['uk-id-required-modal-close', 'Main', { screen: 'Messages' }],
   ])('the UK notice: %s leads to %s after the notice closes', async (button, routeName, params) => {
-    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode: '1204' } } } });
+    await api.current.seed({
+      sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode: '1204' } } },
+    });
     const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
     await type('hi');
     send();
@@ -327,7 +476,9 @@ describe('MessageResult: sending', () => {
   });
 
   it('the verification notice starts the identity check, closes on start and returns to the Messages tab', async () => {
-    await api.current.seed({ sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode: '1101' } } } });
+    await api.current.seed({
+      sendRefusals: { [SEED_USER_ID]: { status: 400, body: { errorCode: '1101' } } },
+    });
     const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
     await type('hi');
     send();
@@ -347,11 +498,19 @@ describe('MessageResult: leaving', () => {
     await waitFor(async () => expect(await sockets()).toHaveLength(0));
     expect(await socketEvents()).toEqual([['leaveRoom', null]]);
     expect(view.currentRoute()?.name).toBe('Main');
-    expect(view.currentRoute()?.params).toEqual({ screen: 'Messages', params: { showRate: false } });
+    expect(view.currentRoute()?.params).toEqual({
+      screen: 'Messages',
+      params: { showRate: false },
+    });
   });
 
   it('after a successful send the back button passes showRate true', async () => {
-    const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: 'Hi', fromMessageModal: true });
+    const view = await open({
+      contactNumber: NEW_PARTY,
+      activeNumber: OWN,
+      message: 'Hi',
+      fromMessageModal: true,
+    });
     await waitFor(() => expect(bubbles()).toEqual(['Hi']));
     fireEvent.click(screen.getByTestId('message-result-back'));
     expect(view.currentRoute()?.params).toEqual({ screen: 'Messages', params: { showRate: true } });
@@ -359,7 +518,13 @@ describe('MessageResult: leaving', () => {
 
   it('the system back button closes the connection too', async () => {
     const view = await renderScreen(() => null, { name: 'Home', routes: { MessageResult } });
-    act(() => view.navigationRef.navigate('MessageResult', { conversationId: 'conv-maria', contactNumber: ANNA, activeNumber: OWN }));
+    act(() =>
+      view.navigationRef.navigate('MessageResult', {
+        conversationId: 'conv-maria',
+        contactNumber: ANNA,
+        activeNumber: OWN,
+      }),
+    );
     await waitFor(async () => expect(await sockets()).toHaveLength(1));
     act(() => deviceSimulator.backButton.press());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
@@ -371,7 +536,9 @@ describe('MessageResult: leaving', () => {
     await openAnna();
     await type('x');
     send();
-    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await requests('POST', '/v2/messages/message')).toHaveLength(1),
+    );
     fireEvent.click(screen.getByTestId('message-result-back'));
     const calls = [
       ...(console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls,

@@ -41,7 +41,11 @@ import {
   SuspendedAccountModal,
   VerificationNeededToSendSmsModal,
 } from '../components/SendRefusalModals';
-import { noticeForErrorCode, suspendedSupportLink, type SendNotice } from '../components/sendRefusals';
+import {
+  noticeForErrorCode,
+  suspendedSupportLink,
+  type SendNotice,
+} from '../components/sendRefusals';
 import { useMessages } from '../hooks/useMessages';
 import { isNewMessageSignal, openConversationSocket, type MessageSocket } from '../MessageSocket';
 import type { ChatMessage } from '../services/messageRecords';
@@ -93,7 +97,9 @@ export function MessageResult() {
     fromMessageModal: params.fromMessageModal === true,
   }).current;
 
-  const [conversationId, setConversationId] = useState<string | null>(params.conversationId || null);
+  const [conversationId, setConversationId] = useState<string | null>(
+    params.conversationId || null,
+  );
   const conversationIdRef = useRef(conversationId);
   const [shown, setShownState] = useState<{ list: ChatMessage[] }>({ list: [] });
   const [input, setInput] = useState(params.message ?? '');
@@ -203,13 +209,19 @@ export function MessageResult() {
       return;
     }
     void logAnalyticsEvent(
-      fixed.fromMessageModal ? EVENT_NAME.NEW_MESSAGE_SEND_INITIATED : EVENT_NAME.MESSAGE_SEND_INITIATED,
+      fixed.fromMessageModal
+        ? EVENT_NAME.NEW_MESSAGE_SEND_INITIATED
+        : EVENT_NAME.MESSAGE_SEND_INITIATED,
     );
     try {
       // A failed check is told as it is: it says nothing about the user's numbers or credit.
       const [hasNumber, credit] = await Promise.all([
-        getNumbers().catch((failure: unknown) => Promise.reject(failureText(failure, NUMBERS_FAILED))),
-        getCredit().catch((failure: unknown) => Promise.reject(failureText(failure, CREDIT_FAILED))),
+        getNumbers().catch((failure: unknown) =>
+          Promise.reject(failureText(failure, NUMBERS_FAILED)),
+        ),
+        getCredit().catch((failure: unknown) =>
+          Promise.reject(failureText(failure, CREDIT_FAILED)),
+        ),
       ]);
       if (!mounted.current) return;
       if (!hasNumber) {
@@ -221,7 +233,8 @@ export function MessageResult() {
         return;
       }
     } catch (reason) {
-      if (mounted.current) showErrorToast(strings.error, typeof reason === 'string' ? reason : SEND_FAILED);
+      if (mounted.current)
+        showErrorToast(strings.error, typeof reason === 'string' ? reason : SEND_FAILED);
       return;
     }
 
@@ -288,15 +301,17 @@ export function MessageResult() {
     setTimeout(() => {
       if (mounted.current) go();
     }, AFTER_NOTICE_MS);
-  const toMessagesTab = () => navigation.navigate(ScreenNames.MAIN, { screen: MainTabNames.MESSAGES });
+  const toMessagesTab = () =>
+    navigation.navigate(ScreenNames.MAIN, { screen: MainTabNames.MESSAGES }, { pop: true });
   const closeNotice = () => setNotice(null);
 
   const goBack = () => {
     disconnectSocket();
-    navigation.navigate(ScreenNames.MAIN, {
-      screen: MainTabNames.MESSAGES,
-      params: { showRate: showRate.current },
-    });
+    navigation.navigate(
+      ScreenNames.MAIN,
+      { screen: MainTabNames.MESSAGES, params: { showRate: showRate.current } },
+      { pop: true },
+    );
   };
 
   const handleSmsVerify = () => {
@@ -310,9 +325,11 @@ export function MessageResult() {
   const openSupportChat = () => {
     closeNotice();
     later(() => {
-      navigation.navigate(ScreenNames.MAIN);
+      navigation.navigate(ScreenNames.MAIN, undefined, { pop: true });
       const link = suspendedSupportLink(GlobalStore.supportNumOther || settings.SUPPORT_NUMBER);
-      linking.openURL(link).catch((error: unknown) => logFailure('Opening the support chat failed:', error));
+      linking
+        .openURL(link)
+        .catch((error: unknown) => logFailure('Opening the support chat failed:', error));
     });
   };
 
@@ -321,7 +338,14 @@ export function MessageResult() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="message-result">
       <View style={styles.header}>
-        <Pressable onPress={goBack} role="button" aria-label="Back" style={styles.back} hitSlop={8} testID="message-result-back">
+        <Pressable
+          onPress={goBack}
+          role="button"
+          aria-label="Back"
+          style={styles.back}
+          hitSlop={8}
+          testID="message-result-back"
+        >
           <BackArrowIcon />
         </Pressable>
         <View style={styles.titleFrame}>
@@ -403,7 +427,9 @@ export function MessageResult() {
         }}
         onVerify={() => {
           closeNotice();
-          later(() => navigation.navigate(ScreenNames.MAIN, { screen: MainTabNames.HOME }));
+          later(() =>
+            navigation.navigate(ScreenNames.MAIN, { screen: MainTabNames.HOME }, { pop: true }),
+          );
         }}
       />
       <ReceiveSmsFirstModal visible={notice === 'receiveSmsFirst'} onDismiss={closeNotice} />
@@ -422,7 +448,12 @@ export default MessageResult;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   titleFrame: {
     flex: 1,

@@ -30,17 +30,27 @@ beforeEach(() => {
 
 const openMessages = (params?: object) => renderScreen(Messages, { name: 'Messages', params });
 const conversationIds = () =>
-  screen.queryAllByTestId(/^conversation-conv-[a-z0-9-]+-title$/).map((title) => title.getAttribute('data-testid')!.slice(13, -6));
-const listRequests = async () => (await api.current.requests()).filter((r) => r.path.startsWith('/v2/messages/conversation-history/'));
-const sockets = async () => (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as unknown[];
+  screen
+    .queryAllByTestId(/^conversation-conv-[a-z0-9-]+-title$/)
+    .map((title) => title.getAttribute('data-testid')!.slice(13, -6));
+const listRequests = async () =>
+  (await api.current.requests()).filter((r) =>
+    r.path.startsWith('/v2/messages/conversation-history/'),
+  );
+const sockets = async () =>
+  (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as unknown[];
 const incomingSms = (body: object) =>
   fetch(`${api.current.url}/__control/incoming-sms`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   }).then((res) => res.json());
-const toastsShown = () => toastSpy.mock.calls.map((call) => call[0] as { type: string; text1: string; text2: string; visibilityTime: number });
-const events = (name: string) => deviceSimulator.analytics.eventNames().filter((event) => event === name);
+const toastsShown = () =>
+  toastSpy.mock.calls.map(
+    (call) => call[0] as { type: string; text1: string; text2: string; visibilityTime: number },
+  );
+const events = (name: string) =>
+  deviceSimulator.analytics.eventNames().filter((event) => event === name);
 
 async function openCompose() {
   fireEvent.click(await screen.findByTestId('messages-compose'));
@@ -54,7 +64,9 @@ describe('Messages: the list', () => {
     expect(conversationIds()).toEqual(['conv-maria', 'conv-unknown']);
     expect(screen.getByTestId('conversation-conv-maria-title').textContent).toBe('Maria Lopez');
     expect(screen.getByTestId('conversation-conv-unknown-title').textContent).toBe('+15550107788');
-    expect(screen.getByTestId('conversation-conv-unknown-time').textContent).toMatch(/^Yesterday\n\d{2}:\d{2}/);
+    expect(screen.getByTestId('conversation-conv-unknown-time').textContent).toMatch(
+      /^Yesterday\n\d{2}:\d{2}/,
+    );
     expect(screen.getByTestId('select-number-text').textContent).toBe('Work');
     await waitFor(() => expect(screen.getByTestId('messages-credit').textContent).toBe('120'));
     expect((await listRequests())[0].rawPath).toBe(LIST_PATH('%2B15550100001'));
@@ -77,7 +89,11 @@ describe('Messages: the list', () => {
     await deviceStore.setItem(LAST_SELECTED_NUMBER_KEY, stored);
     await openMessages();
     await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe(label));
-    await waitFor(async () => expect((await listRequests()).map((r) => r.rawPath)).toContain(LIST_PATH(encodeURIComponent(stored))));
+    await waitFor(async () =>
+      expect((await listRequests()).map((r) => r.rawPath)).toContain(
+        LIST_PATH(encodeURIComponent(stored)),
+      ),
+    );
   });
 
   it('searches the number, the name and the last message in any case; a new list shows all and the text stays', async () => {
@@ -107,14 +123,31 @@ describe('Messages: the list', () => {
     await incomingSms({ from: '+15550102222', content: 'New here' });
     await waitFor(() => expect(conversationIds()).toHaveLength(3));
     expect(search.value).toBe('maria');
-    expect(toastsShown().at(-1)).toMatchObject({ type: 'info', text1: 'New Message', text2: 'You received a message.', visibilityTime: 5000 });
+    expect(toastsShown().at(-1)).toMatchObject({
+      type: 'info',
+      text1: 'New Message',
+      text2: 'You received a message.',
+      visibilityTime: 5000,
+    });
     expect(events('message_received')).toHaveLength(1);
   });
 
   it('a search matches the typed text as it is, untrimmed', () => {
     const list = [
-      { conversationId: 'a', senderNumber: '', receiverNumber: '+1', contactName: 'Ann Lee', lastMessage: null },
-      { conversationId: 'b', senderNumber: '', receiverNumber: '+2', contactName: 'Annlee', lastMessage: null },
+      {
+        conversationId: 'a',
+        senderNumber: '',
+        receiverNumber: '+1',
+        contactName: 'Ann Lee',
+        lastMessage: null,
+      },
+      {
+        conversationId: 'b',
+        senderNumber: '',
+        receiverNumber: '+2',
+        contactName: 'Annlee',
+        lastMessage: null,
+      },
     ];
     expect(searchConversations(list, 'ann ').map((c) => c.conversationId)).toEqual(['a']);
   });
@@ -133,13 +166,19 @@ describe('Messages: the list', () => {
 
   it('drops a list reply for a number that is no longer active', async () => {
     await api.current.program('GET', LIST_PATH('%2B15550100001'), [
-      { delayMs: 600, status: 200, body: [{ conversationId: 'conv-stale', senderNumber: WORK, receiverNumber: '+1999' }] },
+      {
+        delayMs: 600,
+        status: 200,
+        body: [{ conversationId: 'conv-stale', senderNumber: WORK, receiverNumber: '+1999' }],
+      },
     ]);
     await openMessages();
     await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe('Work'));
     fireEvent.click(screen.getByTestId('select-number'));
     fireEvent.click(await screen.findByTestId(`numbers-modal-row-${LONDON}`));
-    await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe('London'));
+    await waitFor(() =>
+      expect(screen.getByTestId('select-number-text').textContent).toBe('London'),
+    );
     await screen.findByTestId('messages-empty');
     expect(events('message_number_selected')).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
@@ -153,7 +192,8 @@ describe('Messages: rating and numbers', () => {
   it('asks for a review once per showRate that turns true', async () => {
     const view = await openMessages({ showRate: true });
     await waitFor(() => expect(deviceSimulator.inAppReview.requestCount()).toBe(1));
-    const back = (showRate: boolean) => act(() => view.navigationRef.navigate('Messages', { showRate }));
+    const back = (showRate: boolean) =>
+      act(() => view.navigationRef.navigate('Messages', { showRate }));
     back(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(deviceSimulator.inAppReview.requestCount()).toBe(1);
@@ -166,7 +206,11 @@ describe('Messages: rating and numbers', () => {
     await api.current.seed({ numbers: { [SEED_USER_ID]: [] } });
     const view = await openMessages();
     await screen.findByTestId('messages-new-number');
-    await waitFor(async () => expect((await api.current.requests()).some((r) => r.path === '/v2/users/credit-info')).toBe(true));
+    await waitFor(async () =>
+      expect((await api.current.requests()).some((r) => r.path === '/v2/users/credit-info')).toBe(
+        true,
+      ),
+    );
     expect(screen.getByTestId('messages-empty')).toBeTruthy();
     expect(screen.getByText('No Messages')).toBeTruthy();
     // Only what this screen asked after its numbers came (a request of the screen before may land late).
@@ -184,7 +228,9 @@ describe('Messages: rating and numbers', () => {
   it('a number without SMS: composing shows the not-supported notice, whose OK opens the picker', async () => {
     await deviceStore.setItem(LAST_SELECTED_NUMBER_KEY, LONDON);
     await openMessages();
-    await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe('London'));
+    await waitFor(() =>
+      expect(screen.getByTestId('select-number-text').textContent).toBe('London'),
+    );
     // The list of that number may still be loading: tap the button once it stands.
     await waitFor(() => {
       fireEvent.click(screen.getByTestId('messages-compose-large'));
@@ -202,12 +248,18 @@ describe('Messages: deleting', () => {
   it('deletes a conversation after OK; a failed delete tells why and keeps the row', async () => {
     await openMessages();
     fireEvent.click(await screen.findByTestId('conversation-conv-unknown-delete'));
-    expect(within(await screen.findByTestId('delete-message-modal')).getByText('Are you sure you want to delete this message?')).toBeTruthy();
+    expect(
+      within(await screen.findByTestId('delete-message-modal')).getByText(
+        'Are you sure you want to delete this message?',
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByTestId('delete-message-modal-ok'));
     await expectDialogClosed('delete-message-modal');
     await waitFor(() => expect(conversationIds()).toEqual(['conv-maria']));
 
-    await api.current.program('DELETE', '/v2/messages/conversation/%2B15550100001/conv-maria', [{ status: 500, body: { message: 'Try again later' } }]);
+    await api.current.program('DELETE', '/v2/messages/conversation/%2B15550100001/conv-maria', [
+      { status: 500, body: { message: 'Try again later' } },
+    ]);
     fireEvent.click(screen.getByTestId('conversation-conv-maria-delete'));
     fireEvent.click(await screen.findByTestId('delete-message-modal-ok'));
     await expectDialogClosed('delete-message-modal');
@@ -228,7 +280,9 @@ describe('Messages: composing', () => {
   it('a valid number hands over to the conversation 500 ms after the press', async () => {
     const view = await openMessages();
     await openCompose();
-    fireEvent.change(screen.getByTestId('write-message-recipient'), { target: { value: '2015550123' } });
+    fireEvent.change(screen.getByTestId('write-message-recipient'), {
+      target: { value: '2015550123' },
+    });
     fireEvent.change(screen.getByTestId('write-message-text'), { target: { value: 'Hi!' } });
     fireEvent.click(screen.getByTestId('write-message-send'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('MessageResult'));
@@ -247,7 +301,9 @@ describe('Messages: composing', () => {
     const recipient = screen.getByTestId('write-message-recipient');
     fireEvent.change(recipient, { target: { value: '0' } });
     fireEvent.change(recipient, { target: { value: '02071234567' } });
-    fireEvent.change(screen.getByTestId('write-message-text'), { target: { value: 'Hello London' } });
+    fireEvent.change(screen.getByTestId('write-message-text'), {
+      target: { value: 'Hello London' },
+    });
     fireEvent.click(screen.getByTestId('write-message-send'));
     const notice = await screen.findByTestId('incorrect-number-modal');
     expect(within(notice).getByText('Number May Be Incorrect')).toBeTruthy();

@@ -21,7 +21,10 @@ import { getActiveNumber, setActiveNumber as storeActiveNumber } from '../../num
 import { CreditIcon, PlusIcon } from '../../numbers/components/icons';
 import { NoNumberYetModal } from '../../numbers/components/NoNumberYetModal';
 import { NumbersModal } from '../../numbers/components/NumbersModal';
-import { NO_NUMBER_PLACEHOLDER, SelectNumberComponent } from '../../numbers/components/SelectNumberComponent';
+import {
+  NO_NUMBER_PLACEHOLDER,
+  SelectNumberComponent,
+} from '../../numbers/components/SelectNumberComponent';
 import { useNumbers } from '../../numbers/hooks/useNumbers';
 import { useUserCredit } from '../../numbers/hooks/useUserCredit';
 import { CustomText } from '../../ui/CustomText';
@@ -53,7 +56,10 @@ const smsOn = (entry: RegisteredNumber | undefined) => {
 };
 
 /** The conversations whose number, name or last message holds the typed text, in any letter case. */
-export function searchConversations(list: ConversationSummary[], text: string): ConversationSummary[] {
+export function searchConversations(
+  list: ConversationSummary[],
+  text: string,
+): ConversationSummary[] {
   if (text.trim() === '') return list;
   const needle = text.toLowerCase();
   return list.filter((item) =>
@@ -73,8 +79,14 @@ export function Messages() {
   const isFocused = useIsFocused();
   const { numbers, hasNumber, fetchNumbers } = useNumbers();
   const { creditAccount, fetchCredit } = useUserCredit();
-  const { lastMessages, hasMessage, loadingMessages, fetchMessages, refreshMessages, deleteConversation } =
-    useMessages();
+  const {
+    lastMessages,
+    hasMessage,
+    loadingMessages,
+    fetchMessages,
+    refreshMessages,
+    deleteConversation,
+  } = useMessages();
   const { rateUsGeneral } = useRateUs();
 
   const [activeNumber, setActiveNumberState] = useState<string | null>(null);
@@ -148,13 +160,10 @@ export function Messages() {
   // success settles whether the active number may send SMS.
   useEffect(() => {
     if (!activeNumber) return;
-    fetchMessages(activeNumber).then(
-      () => {
-        if (!mounted.current || activeRef.current !== activeNumber) return;
-        setSmsCapable(smsOn(numbersRef.current.find((entry) => entry.number === activeNumber)));
-      },
-      ignore,
-    );
+    fetchMessages(activeNumber).then(() => {
+      if (!mounted.current || activeRef.current !== activeNumber) return;
+      setSmsCapable(smsOn(numbersRef.current.find((entry) => entry.number === activeNumber)));
+    }, ignore);
   }, [activeNumber, numbers, lastMessages.length, fetchMessages]);
 
   // A new list shows whole; the search text stays in the field.
@@ -216,7 +225,8 @@ export function Messages() {
       await deleteConversation(own, candidate);
     } catch (failure) {
       logFailure('Error:', failure);
-      if (mounted.current) showErrorToast(strings.error, failureText(failure, 'Failed to delete conversation'));
+      if (mounted.current)
+        showErrorToast(strings.error, failureText(failure, 'Failed to delete conversation'));
     } finally {
       if (mounted.current) {
         setDeleting(false);
@@ -267,14 +277,19 @@ export function Messages() {
   let body;
   if (loadingMessages) {
     body = (
-      <View style={styles.center} testID="messages-loading">
+      <View style={styles.center} testID="messages-loading" pointerEvents="box-none">
         <LoadingAnimation />
       </View>
     );
   } else if (hasMessage === true) {
     body = (
       <>
-        <SearchField value={search} onChangeText={onSearch} style={styles.search} testID="messages-search" />
+        <SearchField
+          value={search}
+          onChangeText={onSearch}
+          style={styles.search}
+          testID="messages-search"
+        />
         <FlatList
           data={shown}
           keyExtractor={keyOf}
@@ -288,7 +303,7 @@ export function Messages() {
     );
   } else {
     body = (
-      <View style={styles.center} testID="messages-empty">
+      <View style={styles.center} testID="messages-empty" pointerEvents="box-none">
         <NoMessagesPicture />
         <CustomText style={styles.emptyTitle}>{strings.noMessages}</CustomText>
         <View style={styles.emptyLine}>
@@ -296,7 +311,13 @@ export function Messages() {
           <ComposeIcon size={14} color={COLORS.textMuted} />
           <CustomText style={styles.emptyText}>{strings.belowToWrite}</CustomText>
         </View>
-        <Pressable onPress={compose} role="button" aria-label={strings.newMessage} style={styles.bigCompose} testID="messages-compose-large">
+        <Pressable
+          onPress={compose}
+          role="button"
+          aria-label={strings.newMessage}
+          style={styles.bigCompose}
+          testID="messages-compose-large"
+        >
           <ComposeIcon size={30} />
         </Pressable>
       </View>
@@ -305,8 +326,15 @@ export function Messages() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="messages">
-      <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.topBar}>
+      {/* Behind the content: a tap on the background hides the keyboard, a tap on a field never reaches it. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        testID="messages-background"
+      />
+      <View style={styles.content} pointerEvents="box-none">
+        <View style={styles.topBar} pointerEvents="box-none">
           <CustomText style={styles.title}>{strings.messages}</CustomText>
           <View style={styles.topActions}>
             <View style={styles.creditBadge}>
@@ -327,7 +355,7 @@ export function Messages() {
           </View>
         </View>
 
-        <View style={styles.numberRow}>
+        <View style={styles.numberRow} pointerEvents="box-none">
           {hasNumber === true ? (
             <>
               <SelectNumberComponent
@@ -338,13 +366,24 @@ export function Messages() {
                 FormatNumber={FormatNumber}
               />
               {hasMessage === true && (
-                <Pressable onPress={compose} role="button" aria-label={strings.newMessage} style={styles.compose} testID="messages-compose">
+                <Pressable
+                  onPress={compose}
+                  role="button"
+                  aria-label={strings.newMessage}
+                  style={styles.compose}
+                  testID="messages-compose"
+                >
                   <ComposeIcon size={20} />
                 </Pressable>
               )}
             </>
           ) : (
-            <Pressable onPress={goCountries} role="button" style={styles.newNumber} testID="messages-new-number">
+            <Pressable
+              onPress={goCountries}
+              role="button"
+              style={styles.newNumber}
+              testID="messages-new-number"
+            >
               <PlusIcon size={16} color="#FFFFFF" />
               <CustomText style={styles.newNumberLabel}>{strings.newNumber}</CustomText>
             </Pressable>
@@ -352,7 +391,7 @@ export function Messages() {
         </View>
 
         {body}
-      </Pressable>
+      </View>
 
       <WriteMessageModal
         visible={composeVisible}
@@ -367,13 +406,19 @@ export function Messages() {
           pending.current = held;
         }}
       />
-      <IncorrectNumberModal visible={incorrectVisible} onClose={() => setIncorrectVisible(false)} onSendAnyway={sendAnyway} />
+      <IncorrectNumberModal
+        visible={incorrectVisible}
+        onClose={() => setIncorrectVisible(false)}
+        onSendAnyway={sendAnyway}
+      />
       <CallOrSmsNotSupportedModal
         visible={notSupportedVisible}
         onClose={() => setNotSupportedVisible(false)}
         header={strings.smsNotSupported}
         subtitle={strings.smsNotSupportedSubtitle}
-        onClose2={() => setTimeout(() => mounted.current && setPickerVisible(true), PICKER_AFTER_NOT_SUPPORTED_MS)}
+        onClose2={() =>
+          setTimeout(() => mounted.current && setPickerVisible(true), PICKER_AFTER_NOT_SUPPORTED_MS)
+        }
       />
       <DeleteMessageModal
         visible={deleteVisible}
@@ -401,6 +446,7 @@ export default Messages;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { flex: 1 },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -466,7 +512,13 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   emptyTitle: { marginTop: 16, fontSize: rs(18), fontWeight: FONTS.semiBold, color: COLORS.text },
-  emptyLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
+  emptyLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
   emptyText: { fontSize: rs(14), color: COLORS.textMuted },
   bigCompose: {
     marginTop: 24,

@@ -23,8 +23,15 @@ export async function fetchConversationHistory(ownNumber: string): Promise<Conve
   return parseReply(ConversationListSchema, await apiClient.get(path));
 }
 
-export async function getMessageHistory(conversationId: string, receiver: string): Promise<MessageHistoryReply> {
-  const path = apiPath('/v2/messages/message-history/{conversationId}/{receiver}', conversationId, receiver);
+export async function getMessageHistory(
+  conversationId: string,
+  receiver: string,
+): Promise<MessageHistoryReply> {
+  const path = apiPath(
+    '/v2/messages/message-history/{conversationId}/{receiver}',
+    conversationId,
+    receiver,
+  );
   return parseReply(MessageHistoryReplySchema, await apiClient.get(path));
 }
 
@@ -32,8 +39,15 @@ export async function sendMessage(request: SendMessageRequest): Promise<SendMess
   return parseReply(SendMessageReplySchema, await apiClient.post('/v2/messages/message', request));
 }
 
-export async function deleteConversation(ownNumber: string, conversationId: string): Promise<unknown> {
-  const path = apiPath('/v2/messages/conversation/{ownNumber}/{conversationId}', ownNumber, conversationId);
+export async function deleteConversation(
+  ownNumber: string,
+  conversationId: string,
+): Promise<unknown> {
+  const path = apiPath(
+    '/v2/messages/conversation/{ownNumber}/{conversationId}',
+    ownNumber,
+    conversationId,
+  );
   return parseReply(v.unknown(), await apiClient.delete(path));
 }
 
