@@ -496,7 +496,8 @@ describe('MessageResult: leaving', () => {
     await waitFor(async () => expect(await sockets()).toHaveLength(1));
     fireEvent.click(screen.getByTestId('message-result-back'));
     await waitFor(async () => expect(await sockets()).toHaveLength(0));
-    expect(await socketEvents()).toEqual([['leaveRoom', null]]);
+    // The socket's last packet may come in on its closing transport just after the socket is gone.
+    await waitFor(async () => expect(await socketEvents()).toEqual([['leaveRoom', null]]));
     expect(view.currentRoute()?.name).toBe('Main');
     expect(view.currentRoute()?.params).toEqual({
       screen: 'Messages',
@@ -529,7 +530,9 @@ describe('MessageResult: leaving', () => {
     act(() => deviceSimulator.backButton.press());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
     await waitFor(async () => expect(await sockets()).toHaveLength(0));
-    expect((await socketEvents()).at(-1)).toEqual(['leaveRoom', 'conv-maria']);
+    await waitFor(async () =>
+      expect((await socketEvents()).at(-1)).toEqual(['leaveRoom', 'conv-maria']),
+    );
   });
 
   it('never logs the bearer token', async () => {
