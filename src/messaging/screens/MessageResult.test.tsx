@@ -493,7 +493,12 @@ describe('MessageResult: sending', () => {
 describe('MessageResult: leaving', () => {
   it('the back button leaves the room with null when no id was held, closes the socket and passes showRate false', async () => {
     const view = await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
-    await waitFor(async () => expect(await sockets()).toHaveLength(1));
+    // Connected on the phone's side too: the signal reaches the screen (a packet sent before that
+    // would be dropped with the connection, as it would on a phone).
+    await waitFor(async () => {
+      await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
+      expect(events('message_received').length).toBeGreaterThan(0);
+    });
     fireEvent.click(screen.getByTestId('message-result-back'));
     await waitFor(async () => expect(await sockets()).toHaveLength(0));
     // The socket's last packet may come in on its closing transport just after the socket is gone.
@@ -526,7 +531,10 @@ describe('MessageResult: leaving', () => {
         activeNumber: OWN,
       }),
     );
-    await waitFor(async () => expect(await sockets()).toHaveLength(1));
+    // Connected on the phone's side: the join of its first connect has come in.
+    await waitFor(async () =>
+      expect((await socketEvents()).filter(([event]) => event === 'joinRoom')).toHaveLength(2),
+    );
     act(() => deviceSimulator.backButton.press());
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
     await waitFor(async () => expect(await sockets()).toHaveLength(0));
