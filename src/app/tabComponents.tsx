@@ -4,7 +4,6 @@ import { Messages } from '../messaging/screens/Messages';
 import { Home } from '../numbers/screens/Home';
 import { Verification } from '../verification/screens/Verification';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
-import { TabPlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from './RouteComponent';
 
 // The screen behind each tab of "Main": one line per tab.
