@@ -1,4 +1,6 @@
+import { Menu } from '../account/menu/Menu';
 import { Onboarding } from '../account/onboarding/Onboarding';
+import { ProblemPage } from '../account/problem/ProblemPage';
 import { Login } from '../auth/Login';
 import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
 import { EsimCountries } from '../esim/screens/EsimCountries';
@@ -40,9 +42,9 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.COUNTRIES]: Countries,
   [ScreenNames.NUMBERS]: Numbers,
   [ScreenNames.PAY_CREDIT]: Credit,
-  [ScreenNames.MENU]: PlaceholderScreen,
+  [ScreenNames.MENU]: Menu,
   [ScreenNames.HISTORY_VERIFICATION]: HistoryVerification,
-  [ScreenNames.PROBLEM_PAGE]: PlaceholderScreen,
+  [ScreenNames.PROBLEM_PAGE]: ProblemPage,
   [ScreenNames.VERIFICATION]: Verification,
   [ScreenNames.CONTACT]: PlaceholderScreen,
   [ScreenNames.HOME]: Home,

@@ -15,7 +15,7 @@ import { ForwardingNumberInputModal } from '../forwarding/ForwardingNumberInputM
 import { ForwardingRow, hasForwarding } from '../forwarding/ForwardingRow';
 import { forwardingWasStored } from '../forwarding/forwardingFailure';
 import { useNumbers } from '../hooks/useNumbers';
-import { MenuPageFrame } from '../pricing/MenuPageFrame';
+import { MenuPageFrame } from '../../ui/MenuPageFrame';
 
 type OpenDialog = 'input' | 'edit' | null;
 

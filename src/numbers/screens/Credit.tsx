@@ -18,7 +18,7 @@ import { CreditIcon } from '../components/icons';
 import { isDailyClaimLocked, LAST_CLAIMED_TIME_KEY, MORE_CREDITS_BUTTON_SHOWN_KEY } from '../credit/dailyClaim';
 import { RewardCard } from '../credit/RewardCard';
 import { useUserCredit } from '../hooks/useUserCredit';
-import { ErrorStrip } from '../pricing/MenuPageFrame';
+import { ErrorStrip } from '../../ui/MenuPageFrame';
 
 /** The Android application id whose store page the rating reward opens. */
 export const ANDROID_APPLICATION_ID = 'com.quorvelphone';

@@ -10,7 +10,7 @@ import { COLORS, rs } from '../../ui/theme';
 import { ExpenseItem } from '../expenses/ExpenseItem';
 import { expensesForDisplay } from '../expenses/expenseRows';
 import { NoExpensesPicture } from '../expenses/NoExpensesPicture';
-import { ErrorStrip, MenuPageFrame } from '../pricing/MenuPageFrame';
+import { ErrorStrip, MenuPageFrame } from '../../ui/MenuPageFrame';
 
 /** The charges booked against the credit balance, newest first. Read only. */
 export function Expenses() {

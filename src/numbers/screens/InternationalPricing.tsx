@@ -11,7 +11,7 @@ import { CountryFlag } from '../components/CountryFlag';
 import { ChevronDownIcon } from '../components/icons';
 import { useNumbers } from '../hooks/useNumbers';
 import { CountrySheet, type SheetCountry } from '../pricing/CountrySheet';
-import { MenuPageFrame } from '../pricing/MenuPageFrame';
+import { MenuPageFrame } from '../../ui/MenuPageFrame';
 import { PriceBox } from '../pricing/PriceBox';
 import { diallingCodeFor } from '../tables/countryListForCode';
 import {

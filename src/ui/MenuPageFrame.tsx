@@ -2,13 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenNames } from '../../core/navigation/ScreenNames';
-import { GlobalStore } from '../../core/GlobalStore';
-import { strings } from '../../i18n/strings';
-import { CustomText } from '../../ui/CustomText';
-import { AppLogo } from '../../ui/icons';
-import { CloseIcon } from '../../ui/icons/CloseIcon';
-import { COLORS, FONTS, rs } from '../../ui/theme';
+import { ScreenNames } from '../core/navigation/ScreenNames';
+import { GlobalStore } from '../core/GlobalStore';
+import { strings } from '../i18n/strings';
+import { CustomText } from './CustomText';
+import { AppLogo } from './icons';
+import { CloseIcon } from './icons/CloseIcon';
+import { COLORS, FONTS, rs } from './theme';
 
 // The page layout of the tools opened from the account menu (forwarding, expenses, prices): a
 // handle and a close control back to the menu, the title, the body, and the app's logo and version.
