@@ -1,5 +1,6 @@
 // Every route family of the local API server. A module exports register(router, api) and, when it
 // adds to the seeded world, seed(state).
+import * as account from './account.js';
 import * as appConfigs from './appConfigs.js';
 import * as auth from './auth.js';
 import * as numbers from './numbers.js';
@@ -14,4 +15,4 @@ import * as contacts from './contacts.js';
 import * as numberTools from './numberTools.js';
 import * as messages from './messages.js';
 
-export const routeModules = [appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools, messages];
+export const routeModules = [account, appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools, messages];

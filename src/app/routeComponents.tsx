@@ -1,6 +1,8 @@
 import { Menu } from '../account/menu/Menu';
 import { Onboarding } from '../account/onboarding/Onboarding';
 import { ProblemPage } from '../account/problem/ProblemPage';
+import { Devices } from '../account/profile/Devices';
+import { Profile } from '../account/profile/Profile';
 import { Login } from '../auth/Login';
 import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
 import { EsimCountries } from '../esim/screens/EsimCountries';
@@ -61,8 +63,8 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.ESIM_COUNTRIES]: EsimCountries,
   [ScreenNames.DATING_SCREEN]: DatingScreen,
   [ScreenNames.GAMING_SCREEN]: GamingScreen,
-  [ScreenNames.PROFILE]: PlaceholderScreen,
-  [ScreenNames.DEVICES]: PlaceholderScreen,
+  [ScreenNames.PROFILE]: Profile,
+  [ScreenNames.DEVICES]: Devices,
   [ScreenNames.EXPENSES]: Expenses,
   [ScreenNames.INTERNATIONAL_PRICING]: InternationalPricing,
   [ScreenNames.COMPATIBLE_DEVICES]: CompatibleDevices,

@@ -11,6 +11,8 @@ export interface KeyValueStore {
 export interface KeyValueStoreControls {
   /** The next read, write or removal fails with a storage error. */
   failNext(operation: 'getItem' | 'setItem' | 'removeItem' | 'clear'): void;
+  /** The next read, write, removal or clear takes `ms` milliseconds, as on a slow phone. */
+  delayNext(operation: 'getItem' | 'setItem' | 'removeItem' | 'clear', ms: number): void;
   /** Direct look at the stored entries, as the phone holds them. */
   snapshot(): Record<string, string>;
 }

@@ -5,26 +5,32 @@ type Operation = Parameters<KeyValueStoreControls['failNext']>[0];
 // Each key lives under its own name in localStorage, so outside checks can read and seed it.
 export function createWebKeyValueStore(storage: () => Storage = () => window.localStorage) {
   const failures = new Set<Operation>();
+  const delays = new Map<Operation, number>();
 
-  function check(operation: Operation): void {
+  async function check(operation: Operation): Promise<void> {
+    const ms = delays.get(operation);
+    if (ms !== undefined) {
+      delays.delete(operation);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
     if (failures.delete(operation)) throw new Error(`Storage error: ${operation} failed`);
   }
 
   const store = {
     async getItem(key) {
-      check('getItem');
+      await check('getItem');
       return storage().getItem(key);
     },
     async setItem(key, value) {
-      check('setItem');
+      await check('setItem');
       storage().setItem(key, value);
     },
     async removeItem(key) {
-      check('removeItem');
+      await check('removeItem');
       storage().removeItem(key);
     },
     async clear() {
-      check('clear');
+      await check('clear');
       storage().clear();
     },
     async getAllKeys() {
@@ -41,6 +47,9 @@ export function createWebKeyValueStore(storage: () => Storage = () => window.loc
   const controls = {
     failNext(operation) {
       failures.add(operation);
+    },
+    delayNext(operation, ms) {
+      delays.set(operation, ms);
     },
     snapshot() {
       const s = storage();
