@@ -162,6 +162,8 @@ export function register(router, api) {
 
   router.add('POST', '/v2/messages/slack-support', ({ user, body }) => {
     if (!user) return UNAUTHORIZED;
+    // A ticket may name its sender, and then only as the signed-in user.
+    if (body?.userId !== undefined && body.userId !== user._id) return { status: 403, body: { message: 'Forbidden' } };
     api.state.supportTickets.push({
       userId: user._id,
       ticket: body ?? null,
