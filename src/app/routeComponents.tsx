@@ -4,6 +4,7 @@ import { ProblemPage } from '../account/problem/ProblemPage';
 import { Devices } from '../account/profile/Devices';
 import { Profile } from '../account/profile/Profile';
 import { Login } from '../auth/Login';
+import { CallAnswer } from '../calling/screens/CallAnswer';
 import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
 import { EsimCountries } from '../esim/screens/EsimCountries';
 import { AddContactPage } from '../messaging/contacts/AddContactPage';
@@ -50,7 +51,7 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.VERIFICATION]: Verification,
   [ScreenNames.CONTACT]: PlaceholderScreen,
   [ScreenNames.HOME]: Home,
-  [ScreenNames.CALL_ANSWER]: PlaceholderScreen,
+  [ScreenNames.CALL_ANSWER]: CallAnswer,
   [ScreenNames.ESIM_PACKAGES]: PlaceholderScreen,
   [ScreenNames.ESIM_INSTRUCTIONS]: PlaceholderScreen,
   [ScreenNames.MY_ESIM_PACKAGES]: PlaceholderScreen,

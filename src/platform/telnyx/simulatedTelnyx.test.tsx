@@ -147,6 +147,23 @@ describe('simulated Telnyx calls', () => {
     expect(controls.calls()[0]).toMatchObject({ from: '+15550100001', to: '+447700900123', isIncoming: false });
   });
 
+  it('sets up a held new call only once released', async () => {
+    const { client, controls, config } = setup();
+    await connect(client, config());
+    controls.holdNextNewCall();
+    let placed: TelnyxCall | null = null;
+    void client.newCall('+447700900123').then((call) => {
+      placed = call;
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(placed).toBeNull();
+    expect(controls.calls()).toEqual([]);
+    controls.releaseHeldNewCall();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(placed).not.toBeNull();
+    expect(controls.calls()).toMatchObject([{ to: '+447700900123', state: 'CONNECTING' }]);
+  });
+
   it('drops calls with the network, and reconnects only under the app wrapper', async () => {
     const { sdk, client, controls, config, states } = setup();
     await connect(client, config());

@@ -106,6 +106,8 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
   let coordinator = { isCallFromPush: false, shouldAutoAnswer: false };
   let outgoingAutoAnswer = true;
   let newCallFailures: string[] = [];
+  let holdNewCalls = 0;
+  let heldNewCalls: (() => void)[] = [];
   let answerFailures: string[] = [];
   let logoutFailures = 0;
   let pushes: TelnyxPushPayload[] = [];
@@ -327,6 +329,11 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
 
     async newCall(destination: string, callerNumber?: string): Promise<TelnyxCall> {
       await Promise.resolve();
+      if (holdNewCalls > 0) {
+        holdNewCalls -= 1;
+        // Set up only when released, as a slow service would.
+        await new Promise<void>((resolve) => heldNewCalls.push(resolve));
+      }
       if (this.currentConnectionState !== TelnyxConnectionState.CONNECTED) {
         throw new TelnyxError(`Cannot place a call while ${this.currentConnectionState}`, 'NOT_CONNECTED');
       }
@@ -580,6 +587,12 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
     failNextNewCall(message = 'Call refused by the service') {
       newCallFailures.push(message);
     },
+    holdNextNewCall() {
+      holdNewCalls += 1;
+    },
+    releaseHeldNewCall() {
+      heldNewCalls.shift()?.();
+    },
     failNextAnswer(message = 'Answer failed: media error') {
       answerFailures.push(message);
     },
@@ -647,6 +660,8 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
       coordinator = { isCallFromPush: false, shouldAutoAnswer: false };
       outgoingAutoAnswer = true;
       newCallFailures = [];
+      holdNewCalls = 0;
+      heldNewCalls = [];
       answerFailures = [];
       logoutFailures = 0;
       pushes = [];

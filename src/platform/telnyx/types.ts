@@ -196,6 +196,10 @@ export interface TelnyxControls {
   /** Outgoing calls are answered by the other side after a short ring (default on). */
   setOutgoingAutoAnswer(on: boolean): void;
   failNextNewCall(message?: string): void;
+  /** The next new call is not set up until `releaseHeldNewCall`. */
+  holdNextNewCall(): void;
+  /** The oldest held new call is set up now, however late. */
+  releaseHeldNewCall(): void;
   failNextAnswer(message?: string): void;
   /** The user taps a button of the call notification while the app runs. */
   answerFromNotification(callId?: string): void;

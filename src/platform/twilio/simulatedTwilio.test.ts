@@ -142,13 +142,17 @@ describe('simulated Twilio outgoing calls', () => {
     });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(settled).toBe(false);
+    controls.releaseHeldConnect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(controls.calls()).toHaveLength(1);
 
     controls.failNextCallAfterStart();
     const call = await voice.connect('t');
     const events = follow(call);
     await vi.advanceTimersByTimeAsync(TWILIO_DELAYS.OUTGOING_RING_MS);
     expect(events).toEqual(['connectFailure']);
-    expect((await voice.getCalls()).size).toBe(0);
+    expect((await voice.getCalls()).size).toBe(1);
   });
 
   it('lists the audio outputs and switches to the selected one', async () => {

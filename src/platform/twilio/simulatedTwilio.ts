@@ -63,6 +63,7 @@ export function createSimulatedTwilio() {
   let connectScript: { kind: 'fail' | 'hold' | 'failAfterStart'; message: string }[] = [];
   let acceptFailures: string[] = [];
   let rejectFailures: string[] = [];
+  let heldConnects: (() => void)[] = [];
   let outgoingAutoAnswer = true;
   let deviceTypes: TwilioAudioDeviceType[] = ['earpiece', 'speaker'];
   let selected: TwilioAudioDeviceType | null = 'earpiece';
@@ -234,7 +235,10 @@ export function createSimulatedTwilio() {
     async connect(accessToken: string, options: TwilioConnectOptions = {}): Promise<TwilioCall> {
       await Promise.resolve();
       const scripted = connectScript.shift();
-      if (scripted?.kind === 'hold') return new Promise<TwilioCall>(() => undefined);
+      if (scripted?.kind === 'hold') {
+        // Settles only when released; then it places the call as an ordinary connect would.
+        await new Promise<void>((resolve) => heldConnects.push(resolve));
+      }
       if (scripted?.kind === 'fail') throw makeTwilioError(GENERIC_ERROR, scripted.message);
       if (!accessToken || !accessToken.trim()) throw makeTwilioError(INVALID_TOKEN, 'Invalid access token');
       const params = { ...(options.params ?? {}) };
@@ -314,6 +318,9 @@ export function createSimulatedTwilio() {
     },
     holdNextConnect() {
       connectScript.push({ kind: 'hold', message: '' });
+    },
+    releaseHeldConnect() {
+      heldConnects.shift()?.();
     },
     failNextCallAfterStart(message = 'Call failed: the number could not be reached') {
       connectScript.push({ kind: 'failAfterStart', message });
@@ -402,6 +409,7 @@ export function createSimulatedTwilio() {
       connectScript = [];
       acceptFailures = [];
       rejectFailures = [];
+      heldConnects = [];
       outgoingAutoAnswer = true;
       deviceTypes = ['earpiece', 'speaker'];
       selected = 'earpiece';

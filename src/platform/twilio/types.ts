@@ -157,8 +157,10 @@ export interface TwilioControls {
   unregisteredTokens(): string[];
   /** The next connect is refused by the SDK. */
   failNextConnect(message?: string): void;
-  /** The next connect never settles. */
+  /** The next connect does not settle until `releaseHeldConnect`. */
   holdNextConnect(): void;
+  /** The oldest held connect settles now with its call, however late. */
+  releaseHeldConnect(): void;
   /** The next outgoing call reports a connect failure after it started. */
   failNextCallAfterStart(message?: string): void;
   /** Outgoing calls are answered by the other side after a short ring (default on). */
