@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallService } from '../calling/CallService';
+import { CallService } from '../calling/services/CallService';
 import { getNavigationRef, navigate } from '../core/navigation/navigation';
 import {
   getVoipClient,

@@ -15,9 +15,9 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CallService } from '../calling/CallService';
-import { useCall } from '../calling/useCall';
-import { VoipTokenFetcher } from '../calling/VoipTokenFetcher';
+import { CallService } from '../calling/services/CallService';
+import { useCall } from '../calling/hooks/useCall';
+import { VoipTokenFetcher } from '../calling/components/VoipTokenFetcher';
 import { AdjustService } from '../core/AdjustService';
 import { setNavigationRef } from '../core/navigation/navigation';
 import { useOneSignalNotifications } from '../core/notifications';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ProviderRecheckContext, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
-import { CallService } from '../calling/CallService';
+import { CallService } from '../calling/services/CallService';
 import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../core/urls';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { SwitchVoipProvider } from '../core/ProviderRecheckContext';
-import { CallService } from '../calling/CallService';
+import { CallService } from '../calling/services/CallService';
 import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';

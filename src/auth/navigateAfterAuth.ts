@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScreenNames } from '../core/navigation/ScreenNames';
 import { useSwitchVoipProvider, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
-import { CallService } from '../calling/CallService';
+import { CallService } from '../calling/services/CallService';
 import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
 import { deviceStore } from '../core/deviceStore';
 import { checkProviderMismatch } from '../core/expectedProvider';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isIncomingRejectedFromPush } from '../../calling/incomingRejections';
+import { isIncomingRejectedFromPush } from '../../calling/services/incomingRejections';
 import { setVoipClientGetter, setVoipProvider } from '../../core/voipService';
 import { deviceSimulator } from '../../platform/simulator';
 import '../../platform/analytics';

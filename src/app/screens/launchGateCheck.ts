@@ -1,4 +1,4 @@
-import { markIncomingRejectedFromPush } from '../../calling/incomingRejections';
+import { markIncomingRejectedFromPush } from '../../calling/services/incomingRejections';
 import { getVoipClient, getVoipProvider, voipProvider } from '../../core/voipService';
 import { TelnyxConnectionState, telnyxVoice } from '../../platform/telnyx';
 import type { TelnyxCall, TelnyxVoipClient } from '../../platform/telnyx';

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { CallService } from '../../calling/CallService';
+import { CallService } from '../../calling/services/CallService';
 import type { TwilioCall } from '../../platform/twilio';
 import { AdjustEventTracker } from '../../core/AdjustService';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';

@@ -21,12 +21,12 @@ import {
   type TwilioCallListeners,
   type TwilioVoiceError,
 } from '../../platform/twilio';
-import { CallService } from '../CallService';
+import { CallService } from '../services/CallService';
 import { formatCallDuration } from '../services/callDuration';
 import { noticeForRefusal, refusalBody, type RefusalNotice } from '../services/callTokenRefusal';
 import { logVoipClientForSupport } from '../services/logVoipClientForSupport';
 import { normalizeTelnyxCallStateLabel } from '../services/telnyxCallState';
-import { useCall } from '../useCall';
+import { useCall } from './useCall';
 
 /** The route parameters of the outgoing call screen. */
 export interface OutgoingCallParams {
@@ -64,8 +64,11 @@ interface TelnyxWatchers {
 }
 
 export interface OutgoingCallNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
+
+// The tab bar is below this screen in the stack: go back to it, so the call screen leaves.
+const BACK_TO_IT = { pop: true } as const;
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
@@ -187,7 +190,7 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
       detachTwilioListeners();
       detachTelnyxWatchers();
       callRef.current = null;
-      navigationRef.current.navigate(ScreenNames.MAIN);
+      navigationRef.current.navigate(ScreenNames.MAIN, undefined, BACK_TO_IT);
     }, RETURN_TO_MAIN_MS);
   }, [detachTelnyxWatchers, detachTwilioListeners]);
 
@@ -672,13 +675,16 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
     navigationRef.current.navigate(ScreenNames.MENU, { showSupportModal: true });
   }, []);
 
-  const toMain = useCallback(() => navigationRef.current.navigate(ScreenNames.MAIN), []);
+  const toMain = useCallback(
+    () => navigationRef.current.navigate(ScreenNames.MAIN, undefined, BACK_TO_IT),
+    [],
+  );
 
   const handleVerify = useCallback(
     (kind: 'HasVerifiedModal' | 'CallLimitReachedModal') => {
       const done = () => {
         if (mountedRef.current) setNotice((open) => (open === kind ? null : open));
-        navigationRef.current.navigate(ScreenNames.MAIN);
+        navigationRef.current.navigate(ScreenNames.MAIN, undefined, BACK_TO_IT);
       };
       void startPersonaVerification({ onSuccess: done, onFailure: done });
     },
@@ -691,7 +697,12 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
       hideNotice();
       setTimeout(() => {
         if (to === 'support') toSupport();
-        else navigationRef.current.navigate(ScreenNames.MAIN, { screen: MainTabNames.HOME });
+        else
+          navigationRef.current.navigate(
+            ScreenNames.MAIN,
+            { screen: MainTabNames.HOME },
+            BACK_TO_IT,
+          );
       }, UK_NOTICE_NAVIGATION_DELAY_MS);
     },
     [hideNotice, toSupport],

@@ -11,7 +11,7 @@ import type { TwilioCall } from '../../platform/twilio';
 import { act, fireEvent, screen } from '../../test/render';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
-import { CallService } from '../CallService';
+import { CallService } from '../services/CallService';
 import { CallAnswer } from './CallAnswer';
 
 const api = useSignedInLocalApi();

@@ -6,7 +6,7 @@ import { deviceSimulator } from '../../platform/simulator';
 import { act, fireEvent, screen, waitFor } from '../../test/render';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
-import { CallService } from '../CallService';
+import { CallService } from '../services/CallService';
 import { CallAnswer } from './CallAnswer';
 
 // The identity check itself is the app core's; here only what the screen does around it.

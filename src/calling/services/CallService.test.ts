@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { GlobalStore } from '../core/GlobalStore';
-import { setVoipProvider } from '../core/voipService';
-import { deviceSimulator } from '../platform/simulator';
-import { useLocalApi } from '../test/localApi';
-import { expectRejection } from '../test/rejection';
+import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
+import { deviceStore } from '../../core/deviceStore';
+import { GlobalStore } from '../../core/GlobalStore';
+import { setVoipProvider } from '../../core/voipService';
+import { deviceSimulator } from '../../platform/simulator';
+import { useLocalApi } from '../../test/localApi';
+import { expectRejection } from '../../test/rejection';
 import { CallServiceImpl, normalizeTwilioAccessToken } from './CallService';
 
 const api = useLocalApi();

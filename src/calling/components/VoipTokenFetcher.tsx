@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { messaging } from '../platform/fcm';
+import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
+import { deviceStore } from '../../core/deviceStore';
+import { messaging } from '../../platform/fcm';
 
 export interface VoipTokenFetcherProps {
   onTokenReceived?: (token: string) => void | Promise<void>;

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { deviceSimulator } from '../platform/simulator';
+import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
+import { deviceStore } from '../../core/deviceStore';
+import { deviceSimulator } from '../../platform/simulator';
 import { VoipTokenFetcher } from './VoipTokenFetcher';
 
 const fcm = deviceSimulator.fcm;

@@ -1,16 +1,16 @@
-import { apiClient } from '../core/apiClient';
-import { apiPath } from '../core/apiPath';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { settings } from '../core/settings';
-import { canUseTwilioVoice, getVoipProviderSync, isTwilioAppProvider, voipProvider } from '../core/voipService';
+import { apiClient } from '../../core/apiClient';
+import { apiPath } from '../../core/apiPath';
+import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
+import { deviceStore } from '../../core/deviceStore';
+import { settings } from '../../core/settings';
+import { canUseTwilioVoice, getVoipProviderSync, isTwilioAppProvider, voipProvider } from '../../core/voipService';
 import {
   TelnyxConnectionState,
   telnyxVoice,
   type Subscription,
   type TelnyxVoipClient,
-} from '../platform/telnyx';
-import { TwilioCallInviteEvent, TwilioCallInviteState, twilioVoice, type TwilioVoice } from '../platform/twilio';
+} from '../../platform/telnyx';
+import { TwilioCallInviteEvent, TwilioCallInviteState, twilioVoice, type TwilioVoice } from '../../platform/twilio';
 
 // The one holder of both voice clients and the only code that talks to the calls endpoints.
 // Nothing here ever logs a token, the sign-in token or a SIP password: failures are logged by

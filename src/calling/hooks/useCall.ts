@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { runDataOperation, type DataOperationState } from '../core/dataOperation';
-import { withFailureLog } from '../core/logFailure';
-import type { TelnyxVoipClient } from '../platform/telnyx';
-import { CallService, type CallHistoryEntry, type CallToken, type LoginTelnyxOptions } from './CallService';
+import { runDataOperation, type DataOperationState } from '../../core/dataOperation';
+import { withFailureLog } from '../../core/logFailure';
+import type { TelnyxVoipClient } from '../../platform/telnyx';
+import { CallService, type CallHistoryEntry, type CallToken, type LoginTelnyxOptions } from '../services/CallService';
 
 export interface UseCall {
   loading: boolean;

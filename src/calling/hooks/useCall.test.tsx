@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
-import { deviceStore } from '../core/deviceStore';
-import { GlobalStore } from '../core/GlobalStore';
-import { setVoipProvider } from '../core/voipService';
-import { useLocalApi } from '../test/localApi';
-import { rejectionInAct } from '../test/rejection';
-import { CallService } from './CallService';
+import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
+import { deviceStore } from '../../core/deviceStore';
+import { GlobalStore } from '../../core/GlobalStore';
+import { setVoipProvider } from '../../core/voipService';
+import { useLocalApi } from '../../test/localApi';
+import { rejectionInAct } from '../../test/rejection';
+import { CallService } from '../services/CallService';
 import { useCall } from './useCall';
 
 const api = useLocalApi();
