@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallService } from '../../calling/CallService';
+import { CallService } from '../../calling/services/CallService';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
 import { ScreenNames } from '../../core/navigation/ScreenNames';

@@ -2,7 +2,7 @@ import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
 import { deviceStore } from '../../core/deviceStore';
 import { logFailure } from '../../core/logFailure';
 import { getVoipProvider, voipProvider } from '../../core/voipService';
-import { CallService } from '../../calling/CallService';
+import { CallService } from '../../calling/services/CallService';
 
 /** Logs this phone out of the voice service it uses, so it rings for nobody. Never fails. */
 export async function logOutOfVoice(warning: string): Promise<void> {
