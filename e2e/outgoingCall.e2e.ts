@@ -65,7 +65,9 @@ describe('outgoing call', () => {
     await notice.getByText('Daily Call Limit Reached').waitFor();
     await expect(page.getByTestId('call-answer-status').textContent()).resolves.toBe('Connecting');
     await page.getByTestId('call-limit-reached-modal-ok').click();
-    await page.getByTestId('screen-Menu').waitFor();
+    await page.getByTestId('menu-screen').waitFor();
+    // The notice asks the menu for the support form at once.
+    await page.getByTestId('support-page-problems').waitFor();
     await expect(telnyxCalls(phone)).resolves.toEqual([]);
   });
 });
