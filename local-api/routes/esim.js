@@ -2,12 +2,14 @@
 // their usage, install details, top-ups and the compatible devices.
 // Purchases and top-ups are charged to the user of the bearer token; an id in the body or query
 // must name that same user.
+import QRCode from 'qrcode';
 import { SEED_USER_ID } from '../world.js';
 
 const UNAUTHORIZED = { status: 401, body: { message: 'Unauthorized' } };
 const FORBIDDEN = { status: 403, body: { message: 'Forbidden' } };
 const DAY = 24 * 60 * 60 * 1000;
 const MB_PER_GB = 1024;
+const SMDP_ADDRESS = 'rsp.esim.local';
 
 const COUNTRIES = [
   ['United States', 'US'],
@@ -142,23 +144,9 @@ function activationCode(iccid) {
   return `QV-${hash.toString(36).toUpperCase().padStart(6, '0')}-${iccid.slice(-4)}`;
 }
 
-// A stand-in for the install QR picture: a deterministic grid as an inline SVG, so no image route
-// is needed.
+// The install QR picture as a phone scans it: a PNG of "LPA:1$<SM-DP+ address>$<activation code>".
 function qrPicture(text) {
-  const size = 21;
-  let seedValue = 0;
-  for (const ch of text) seedValue = (seedValue * 33 + ch.charCodeAt(0)) >>> 0;
-  const cells = [];
-  for (let y = 0; y < size; y += 1) {
-    for (let x = 0; x < size; x += 1) {
-      const finder = (x < 7 && y < 7) || (x >= size - 7 && y < 7) || (x < 7 && y >= size - 7);
-      seedValue = (seedValue * 1103515245 + 12345) >>> 0;
-      const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) : (seedValue >>> 16) % 2 === 0;
-      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-    }
-  }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${size + 4} ${size + 4}" width="200" height="200"><rect x="-2" y="-2" width="${size + 4}" height="${size + 4}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+  return QRCode.toDataURL(text, { type: 'image/png', errorCorrectionLevel: 'M', margin: 2, width: 320 });
 }
 
 function charge(user, credit) {
@@ -228,15 +216,15 @@ export function register(router, api) {
   router.add(
     'GET',
     '/v2/esim/esim-info',
-    withEsim(({ esim }) => {
+    withEsim(async ({ esim }) => {
       const s = state().esim;
       if (!s.installed.includes(esim.iccid)) s.installed.push(esim.iccid);
       const matching = activationCode(esim.iccid);
       return {
         body: {
           data: {
-            qrcode_url: qrPicture(`LPA:1$rsp.esim.local$${matching}`),
-            lpa: 'rsp.esim.local',
+            qrcode_url: await qrPicture(`LPA:1$${SMDP_ADDRESS}$${matching}`),
+            lpa: SMDP_ADDRESS,
             matching_id: matching,
             apn_type: 'internet',
             is_roaming: true,
