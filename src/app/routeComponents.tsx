@@ -7,6 +7,10 @@ import { Login } from '../auth/Login';
 import { CallAnswer } from '../calling/screens/CallAnswer';
 import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
 import { EsimCountries } from '../esim/screens/EsimCountries';
+import { EsimInsructions } from '../esim/screens/EsimInsructions';
+import { EsimPackages } from '../esim/screens/EsimPackages';
+import { EsimTopup } from '../esim/screens/EsimTopup';
+import { MyEsimPackages } from '../esim/screens/MyEsimPackages';
 import { AddContactPage } from '../messaging/contacts/AddContactPage';
 import { MessageResult } from '../messaging/screens/MessageResult';
 import { Home } from '../numbers/screens/Home';
@@ -52,14 +56,14 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.CONTACT]: PlaceholderScreen,
   [ScreenNames.HOME]: Home,
   [ScreenNames.CALL_ANSWER]: CallAnswer,
-  [ScreenNames.ESIM_PACKAGES]: PlaceholderScreen,
-  [ScreenNames.ESIM_INSTRUCTIONS]: PlaceholderScreen,
-  [ScreenNames.MY_ESIM_PACKAGES]: PlaceholderScreen,
+  [ScreenNames.ESIM_PACKAGES]: EsimPackages,
+  [ScreenNames.ESIM_INSTRUCTIONS]: EsimInsructions,
+  [ScreenNames.MY_ESIM_PACKAGES]: MyEsimPackages,
   [ScreenNames.CALL_HISTORY]: PlaceholderScreen,
   [ScreenNames.INCOMING_CALL_ANSWER]: PlaceholderScreen,
   [ScreenNames.INCOMING_CALL_SCREEN]: PlaceholderScreen,
   [ScreenNames.HISTORY_NUMBER]: HistoryNumber,
-  [ScreenNames.ESIM_TOPUP]: PlaceholderScreen,
+  [ScreenNames.ESIM_TOPUP]: EsimTopup,
   [ScreenNames.COUNTRIES_PLATFORM]: CountriesPlatform,
   [ScreenNames.ESIM_COUNTRIES]: EsimCountries,
   [ScreenNames.DATING_SCREEN]: DatingScreen,

@@ -16,3 +16,8 @@ export function openEsimTab(navigation: Pick<NavigationProp<ParamListBase>, 'nav
   // Back down the stack to the one "Main", never a second one on top.
   navigation.navigate(ScreenNames.MAIN, tab, { pop: true });
 }
+
+/** Returns to the one "Main", leaving the choice of tab to the tab bar. */
+export function openMain(navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>): void {
+  navigation.navigate(ScreenNames.MAIN, undefined, { pop: true });
+}

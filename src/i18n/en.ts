@@ -404,6 +404,7 @@ export const en = {
     'The data plan you selected will be valid in the country you choose. If you want to get a phone number, ',
   clickHere: 'Click here.',
   selectPlan: 'Select Plan',
+  addEsimCredit: 'Add eSIM Credits',
   compatibleSub:
     'Check your device compatibility and discover if Your device supports our eSIM technology.',
   noEsimPackage: "Sorry, we couldn't find a suitable package.",

@@ -10,19 +10,22 @@ export interface EsimCreditPillProps {
   credit: number | undefined;
   /** The caption "eSIM Credits" above the box (the catalogue) or under it (the eSIM tab). */
   caption?: 'above' | 'below';
+  /** Shows no number, rather than 0, while no balance has arrived. */
+  blankWhenNone?: boolean;
   testID?: string;
 }
 
 /** The user's eSIM credit balance: a display only, it takes no tap. */
-export function EsimCreditPill({ credit, caption = 'above', testID = 'esim-credit' }: EsimCreditPillProps) {
+export function EsimCreditPill({ credit, caption = 'above', blankWhenNone = false, testID = 'esim-credit' }: EsimCreditPillProps) {
+  const shown = credit ?? (blankWhenNone ? '' : 0);
   const label = <CustomText style={styles.caption}>{strings.eSIMCredits}</CustomText>;
   return (
-    <View style={styles.pill} testID={testID} aria-label={`${strings.eSIMCredits} ${credit ?? 0}`}>
+    <View style={styles.pill} testID={testID} aria-label={`${strings.eSIMCredits} ${shown}`.trim()}>
       {caption === 'above' && label}
       <View style={styles.box}>
         <EsimCreditIcon size={rs(16)} />
         <CustomText style={styles.value} testID={`${testID}-value`}>
-          {String(credit ?? 0)}
+          {String(shown)}
         </CustomText>
       </View>
       {caption === 'below' && label}

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { ESIM_COLORS } from './esimTheme';
 
 // The eSIM screens' own icons, drawn on a 24-unit grid.
@@ -160,6 +160,130 @@ export function GlobePicture({ size = 96 }: { size?: number }) {
       </G>
       <Path d="M20 20a40 40 0 0156 0" stroke={ESIM_COLORS.accent} strokeWidth={3} fill="none" strokeLinecap="round" />
       <Path d="M28 28a28 28 0 0140 0" stroke={ESIM_COLORS.accent} strokeOpacity={0.6} strokeWidth={3} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A data amount: three rising bars. */
+export function DataIcon({ size = 18, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={4} y={13} width={4} height={7} rx={1} fill={color} />
+      <Rect x={10} y={9} width={4} height={11} rx={1} fill={color} />
+      <Rect x={16} y={4} width={4} height={16} rx={1} fill={color} />
+    </Svg>
+  );
+}
+
+/** A validity: a calendar page. */
+export function ValidityIcon({ size = 18, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3.5} y={5} width={17} height={15} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M3.5 10h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A tile's state mark: a filled ring with a tick when picked, an empty ring otherwise. */
+export function PickIcon({ size = 20, picked }: { size?: number; picked: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={picked ? 'pick-icon-active' : 'pick-icon-passive'}>
+      <Circle cx={12} cy={12} r={10} fill={picked ? ESIM_COLORS.accent : 'none'} stroke={ESIM_COLORS.accent} strokeWidth={1.8} />
+      {picked && <Path d="M7.5 12.5l3 3 6-6.5" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />}
+    </Svg>
+  );
+}
+
+export function SuccessIcon({ size = 64 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={ESIM_COLORS.accent} />
+      <Path d="M7 12.5l3.2 3.2L17 9" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+export function ExclamationIcon({ size = 64, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10.5} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M12 6.5v7" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      <Circle cx={12} cy={17.2} r={1.3} fill={color} />
+    </Svg>
+  );
+}
+
+export function ShareIcon({ size = 18, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={18} cy={5.5} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={6} cy={12} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
+      <Circle cx={18} cy={18.5} r={2.6} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+export function CopyIcon({ size = 20, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={8} y={8} width={12} height={13} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path d="M16 8V5a2 2 0 00-2-2H6a2 2 0 00-2 2v10a2 2 0 002 2h2" fill="none" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** The card's loop: two arrows round a SIM, filled when the card is chosen. */
+export function LoopPicture({ size = 30, selected }: { size?: number; selected: boolean }) {
+  const ink = selected ? '#FFFFFF' : ESIM_COLORS.accent;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={selected ? 'loop-selected' : 'loop-plain'}>
+      <Circle cx={12} cy={12} r={11} fill={selected ? ESIM_COLORS.accent : 'none'} stroke={ESIM_COLORS.accent} strokeWidth={1.4} />
+      <Path d="M7 10a5.5 5.5 0 019.5-2.5M17 14a5.5 5.5 0 01-9.5 2.5" stroke={ink} strokeWidth={1.6} fill="none" strokeLinecap="round" />
+      <Path d="M16.8 4.8v3h-3M7.2 19.2v-3h3" stroke={ink} strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** The word "eSIM" on a chip, at the right of an eSIM card. */
+export function EsimLogo({ size = 40 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size * 0.75} viewBox="0 0 40 30">
+      <Rect x={1} y={1} width={38} height={28} rx={6} fill={ESIM_COLORS.accent} />
+      <SvgText x={20} y={19.5} fontSize={12} fontWeight="700" fontFamily="sans-serif" fill="#FFFFFF" textAnchor="middle">
+        eSIM
+      </SvgText>
+    </Svg>
+  );
+}
+
+export function PlusIcon({ size = 64, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M12 6.5v11M6.5 12h11" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The own-number banner's mark: a handset in a ring. */
+export function PhoneNumberIcon({ size = 26, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill="none" stroke={color} strokeWidth={1.4} />
+      <Path
+        d="M8.6 6.6c.4-.4 1-.4 1.3 0l1.3 1.9c.3.4.2.9-.1 1.2l-.8.7c.8 1.6 2.1 2.9 3.7 3.7l.7-.8c.3-.4.8-.4 1.2-.1l1.9 1.3c.4.3.4.9 0 1.3-1.2 1.2-2.7 1.2-4.1.4-2.3-1.3-4.2-3.2-5.5-5.5-.6-1.4-.6-2.9.4-4.1z"
+        fill={color}
+      />
+    </Svg>
+  );
+}
+
+export function ChevronIcon({ size = 12, color = ESIM_COLORS.accent }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
