@@ -38,6 +38,8 @@ export function CoverageModal({ visible, regionCode, onClose }: { visible: boole
           <FlatList
             style={{ maxHeight: screenHeight(0.45), alignSelf: 'stretch' }}
             data={rows}
+            // At most 42 short rows: drawn at once, so the whole list shows as it opens.
+            initialNumToRender={rows.length}
             keyExtractor={(row) => row[0]}
             renderItem={({ item }) => (
               <View style={[styles.row, packed ? styles.packed : styles.spread]}>
