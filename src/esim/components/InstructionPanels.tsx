@@ -3,11 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
-import { WarningIcon } from '../../ui/icons/WarningIcon';
 import { VectorAnimationPlayer } from '../../ui/LoadingAnimation';
 import { FONTS, rs, screenHeight } from '../../ui/theme';
 import { ESIM_COLORS } from './esimTheme';
-import { CopyIcon, ShareIcon } from './esimIcons';
+import { CopyIcon, ExclamationIcon, ShareIcon } from './esimIcons';
 
 // The parts of the install instructions: the warning, the QR box, the access box, the network box,
 // the steps and the Done button.
@@ -31,7 +30,7 @@ export function WarninglAlert() {
         </Defs>
         <Rect x={0} y={0} width={100} height={100} fill="url(#esimWarning)" />
       </Svg>
-      <WarningIcon size={36} color="#FFFFFF" />
+      <ExclamationIcon size={34} color="#FFFFFF" />
       <CustomText style={styles.warningText}>
         <CustomText style={styles.bold}>{strings.warning}</CustomText>
         {' '}

@@ -13,36 +13,43 @@ export interface PackageTileProps {
   onPick(item: EsimPackage): void;
 }
 
-function PackageTileWith({ item, picked, onPick, dollars }: PackageTileProps & { dollars: unknown }) {
+function PackageTileWith({
+  item,
+  picked,
+  onPick,
+  dollars,
+}: PackageTileProps & { dollars: unknown }) {
   const key = String(item.id);
   return (
-    <Pressable
-      onPress={() => onPick(item)}
-      role="button"
-      aria-selected={picked}
-      style={[styles.tile, picked && styles.picked]}
-      testID={`package-${key}`}
-    >
-      <View style={styles.mark}>
-        <PickIcon picked={picked} />
-      </View>
-      <View style={styles.row}>
-        <DataIcon />
-        <CustomText style={styles.value} testID={`package-${key}-data`}>
-          {String(item.data)}
+    <View style={styles.cell}>
+      <Pressable
+        onPress={() => onPick(item)}
+        role="button"
+        aria-selected={picked}
+        style={[styles.tile, picked && styles.picked]}
+        testID={`package-${key}`}
+      >
+        <View style={styles.mark}>
+          <PickIcon picked={picked} />
+        </View>
+        <View style={styles.row}>
+          <DataIcon />
+          <CustomText style={styles.value} testID={`package-${key}-data`}>
+            {String(item.data)}
+          </CustomText>
+        </View>
+        <View style={styles.row}>
+          <ValidityIcon />
+          <CustomText style={styles.value} testID={`package-${key}-day`}>
+            {`${item.day} ${strings.days}`}
+          </CustomText>
+        </View>
+        <CustomText style={styles.price} testID={`package-${key}-price`}>
+          {`${item.credit} ${strings.credits} `}
+          <CustomText style={styles.dollars}>{`≈ ${String(dollars ?? '')} $`}</CustomText>
         </CustomText>
-      </View>
-      <View style={styles.row}>
-        <ValidityIcon />
-        <CustomText style={styles.value} testID={`package-${key}-day`}>
-          {`${item.day} ${strings.days}`}
-        </CustomText>
-      </View>
-      <CustomText style={styles.price} testID={`package-${key}-price`}>
-        {`${item.credit} ${strings.credits} `}
-        <CustomText style={styles.dollars}>{`≈ ${String(dollars ?? '')} $`}</CustomText>
-      </CustomText>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -57,9 +64,10 @@ export const TopupPackages = memo(function TopupPackages(props: PackageTileProps
 });
 
 const styles = StyleSheet.create({
+  // Half the row, also for the last tile of an odd list.
+  cell: { width: '50%', padding: 6 },
   tile: {
     flex: 1,
-    margin: 6,
     padding: 12,
     borderRadius: 14,
     backgroundColor: 'rgba(34, 31, 48, 0.92)',
@@ -72,6 +80,12 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', top: 10, right: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   value: { fontSize: rs(15), fontWeight: FONTS.semiBold, color: ESIM_COLORS.text },
-  price: { marginTop: 'auto', textAlign: 'right', fontSize: rs(14), fontWeight: FONTS.semiBold, color: ESIM_COLORS.accent },
+  price: {
+    marginTop: 'auto',
+    textAlign: 'right',
+    fontSize: rs(14),
+    fontWeight: FONTS.semiBold,
+    color: ESIM_COLORS.accent,
+  },
   dollars: { fontSize: rs(11), fontWeight: FONTS.regular, color: ESIM_COLORS.textMuted },
 });
