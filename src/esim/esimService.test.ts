@@ -95,7 +95,7 @@ describe('the eSIM service', () => {
       matching_id: expect.any(String),
       is_roaming: true,
     });
-    expect(info.data.qrcode_url).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(info.data.qrcode_url).toMatch(/^data:image\/png;base64,/);
     expect((await esim.checkDataUsage(NOT_ACTIVE)).data.status).toBe('ACTIVE');
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceSimulator } from '../../platform/simulator';
+import { expectDialogClosed } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { useLocalApi } from '../../test/localApi';
@@ -109,6 +110,12 @@ describe('EsimInsructions: loading', () => {
     await open({ comesFrom, iccId: ICCID, isoCode: 'DE' });
     expect(screen.getByTestId(header)).toBeTruthy();
     expect(screen.queryByTestId('esim-instructions-back') !== null).toBe(comesFrom === 'Main');
+    if (comesFrom !== 'Main') {
+      await press('esim-instructions-video');
+      await screen.findByTestId('esim-video-modal');
+      await press('esim-video-modal-close');
+      await expectDialogClosed('esim-video-modal');
+    }
   });
 });
 
