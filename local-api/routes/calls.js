@@ -24,7 +24,9 @@ export function seed(state) {
       [first]: [
         { callTime: at(9 * DAY), targetNumber: '+447700900123', duration: 312, status: 'completed' },
         { callTime: at(3 * DAY), targetNumber: '+15550104567', duration: 0, status: 'missed' },
+        { callTime: at(26 * 60 * MINUTE), targetNumber: '+16465550199', duration: 0, status: 'missed' },
         { callTime: at(5 * 60 * MINUTE), targetNumber: '+15550104567', duration: 47, status: 'completed' },
+        { callTime: at(40 * MINUTE), targetNumber: '+12125550147', duration: 0, status: 'missed' },
       ],
     };
   }

@@ -14,6 +14,8 @@ export function seed(state) {
       [first]: [
         { _id: 'contact-seed-1', contactName: 'Maria', contactSurname: 'Lopez', contactNumber: '+15550104567' },
         { _id: 'contact-seed-2', contactName: 'Tom', contactSurname: '', contactNumber: '+447700900123' },
+        // Written the way an address book keeps it, with blanks and dashes.
+        { _id: 'contact-seed-3', contactName: 'Ana Sofia', contactSurname: 'Reyes', contactNumber: '+1 646-555-0199' },
       ],
     };
   }

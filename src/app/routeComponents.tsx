@@ -11,7 +11,10 @@ import { EsimInsructions } from '../esim/screens/EsimInsructions';
 import { EsimPackages } from '../esim/screens/EsimPackages';
 import { EsimTopup } from '../esim/screens/EsimTopup';
 import { MyEsimPackages } from '../esim/screens/MyEsimPackages';
+import { CallHistory } from '../calling/CallHistory';
 import { AddContactPage } from '../messaging/contacts/AddContactPage';
+import { Contact } from '../messaging/contacts/Contact';
+import { ContactDetail } from '../messaging/contacts/ContactDetail';
 import { MessageResult } from '../messaging/screens/MessageResult';
 import { Home } from '../numbers/screens/Home';
 import { Numbers } from '../numbers/available/Numbers';
@@ -44,7 +47,7 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.MAIN]: Main,
   [ScreenNames.MESSAGE_RESULT]: MessageResult,
   [ScreenNames.ADD_CONTACT_PAGE]: AddContactPage,
-  [ScreenNames.CONTACT_DETAIL]: PlaceholderScreen,
+  [ScreenNames.CONTACT_DETAIL]: ContactDetail,
   [ScreenNames.VERIFICATION_PAGE]: VerificationPage,
   [ScreenNames.COUNTRIES]: Countries,
   [ScreenNames.NUMBERS]: Numbers,
@@ -53,13 +56,13 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.HISTORY_VERIFICATION]: HistoryVerification,
   [ScreenNames.PROBLEM_PAGE]: ProblemPage,
   [ScreenNames.VERIFICATION]: Verification,
-  [ScreenNames.CONTACT]: PlaceholderScreen,
+  [ScreenNames.CONTACT]: Contact,
   [ScreenNames.HOME]: Home,
   [ScreenNames.CALL_ANSWER]: CallAnswer,
   [ScreenNames.ESIM_PACKAGES]: EsimPackages,
   [ScreenNames.ESIM_INSTRUCTIONS]: EsimInsructions,
   [ScreenNames.MY_ESIM_PACKAGES]: MyEsimPackages,
-  [ScreenNames.CALL_HISTORY]: PlaceholderScreen,
+  [ScreenNames.CALL_HISTORY]: CallHistory,
   [ScreenNames.INCOMING_CALL_ANSWER]: PlaceholderScreen,
   [ScreenNames.INCOMING_CALL_SCREEN]: PlaceholderScreen,
   [ScreenNames.HISTORY_NUMBER]: HistoryNumber,

@@ -373,7 +373,7 @@ describe('call requests', () => {
 
   it('reads the call history of an own number, keeping its "+" in one path segment', async () => {
     const history = await service.getCallHistory('user-alice', '+15550100001');
-    expect(history.map((h) => h.status)).toEqual(['completed', 'missed', 'completed']);
+    expect(history.map((h) => h.status)).toEqual(['completed', 'missed', 'missed', 'completed', 'missed']);
     expect(await requestsTo('/v2/users/%2B15550100001/call-history')).toHaveLength(1);
 
     const error = await expectRejection(service.getCallHistory('user-alice', '+10000000000/../../user-info'));

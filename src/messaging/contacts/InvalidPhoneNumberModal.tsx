@@ -5,14 +5,18 @@ import { CustomText } from '../../ui/CustomText';
 import { WarningIcon } from '../../ui/icons';
 import { ModalFrame } from '../../ui/modals';
 import { COLORS, FONTS, rs } from '../../ui/theme';
+import { extractCountryCode } from './extractCountryCode';
 
 export interface InvalidPhoneNumberModalProps {
   visible: boolean;
   onClose(): void;
-  /** The number as dialled, after the dial code. */
+  /** The keypad's dialled text after its dial code, or a contact's whole number. */
   phoneNumber: string;
-  /** The dial code (digits without "+"); empty when there is none. */
-  selectedCountry: string;
+  /**
+   * The keypad's dial code (digits without "+"); empty when there is none. Left out for a contact's
+   * number, which is shown as it stands and whose dial code is read from its front.
+   */
+  selectedCountry?: string;
 }
 
 const NUMBER_PLACEHOLDER = '{number}';
@@ -29,9 +33,12 @@ export function invalidNumberText(phoneNumber: string, selectedCountry: string):
  */
 export function InvalidPhoneNumberModal({ visible, onClose, phoneNumber, selectedCountry }: InvalidPhoneNumberModalProps) {
   const [before, after = ''] = strings.theNumberIs.split(NUMBER_PLACEHOLDER);
+  const fromContact = selectedCountry === undefined;
+  const dialCode = fromContact ? (extractCountryCode(phoneNumber) ?? '') : selectedCountry;
+  const shownNumber = fromContact ? phoneNumber : invalidNumberText(phoneNumber, selectedCountry);
   const example =
-    selectedCountry !== ''
-      ? { label: `${strings.correctFormatExample}:`, pattern: getPhoneFormat(selectedCountry) }
+    dialCode !== ''
+      ? { label: `${strings.correctFormatExample}:`, pattern: getPhoneFormat(dialCode) }
       : { label: strings.numberShouldStartWith, pattern: strings.exampleFormat };
 
   return (
@@ -43,7 +50,7 @@ export function InvalidPhoneNumberModal({ visible, onClose, phoneNumber, selecte
       text={
         <CustomText style={styles.sentence} testID="invalid-phone-number-modal-text">
           {before}
-          <CustomText style={styles.number}>{invalidNumberText(phoneNumber, selectedCountry)}</CustomText>
+          <CustomText style={styles.number}>{shownNumber}</CustomText>
           {after}
         </CustomText>
       }

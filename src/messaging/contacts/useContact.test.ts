@@ -30,6 +30,7 @@ describe('ContactService against the server', () => {
     const after = (await ContactService.getContactsListFromDatabase(OWN)).contacts ?? [];
     expect(after.map((c) => [c.contactName, c.contactSurname])).toEqual([
       ['Maria', 'Lopez'],
+      ['Ana Sofia', 'Reyes'],
       ['Lea', 'Stein'],
     ]);
     // The other own number keeps a list of its own.
@@ -94,7 +95,7 @@ describe('useContact', () => {
     await act(async () => {
       reply = await result.current.fetchContactsListFromDatabase(OWN);
     });
-    expect(reply).toMatchObject({ contacts: [{ _id: 'contact-seed-1' }, { _id: 'contact-seed-2' }] });
+    expect(reply).toMatchObject({ contacts: [{ _id: 'contact-seed-1' }, { _id: 'contact-seed-2' }, { _id: 'contact-seed-3' }] });
     expect(result.current.error).toBeNull();
   });
 

@@ -4,6 +4,8 @@ import { ModalFrame } from './ModalFrame';
 export interface ClassicModalProps {
   visible: boolean;
   onClose: () => void;
+  /** The close mark's own callback, for a notice whose mark must only close; `onClose` unless given. */
+  onCloseMark?: () => void;
   Title?: string;
   Subtitle?: string;
   /** A picture element drawn above the texts. */
@@ -11,12 +13,12 @@ export interface ClassicModalProps {
 }
 
 /** A notice whose picture and texts the caller gives. */
-export function ClassicModal({ visible, onClose, Title, Subtitle, Icon }: ClassicModalProps) {
+export function ClassicModal({ visible, onClose, onCloseMark, Title, Subtitle, Icon }: ClassicModalProps) {
   return (
     <ModalFrame
       visible={visible}
       testID="classic-modal"
-      onClosePress={onClose}
+      onClosePress={onCloseMark ?? onClose}
       picture={Icon}
       title={Title}
       text={Subtitle || undefined}
