@@ -50,7 +50,7 @@ const CallRow = memo(function CallRow({ entry, index, timeText, missedTab, onPre
         <CallIcon size={18} color={missedTab ? COLORS.danger : COLORS.primary} />
       </View>
       <View style={styles.rowMain}>
-        <CustomText style={[styles.target, missedTab && styles.targetMissed]} numberOfLines={1}>
+        <CustomText style={[styles.target, missedTab && styles.targetMissed]} numberOfLines={1} testID={`call-history-row-${index}-number`}>
           {entry.targetNumber}
         </CustomText>
         <CustomText style={styles.duration}>{formatTime(entry.duration)}</CustomText>
