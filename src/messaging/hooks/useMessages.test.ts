@@ -344,6 +344,7 @@ describe('fetchContacts', () => {
     expect((reply.contacts ?? []).map((c) => c.contactNumber)).toEqual([
       '+15550104567',
       '+447700900123',
+      '+1 646-555-0199',
     ]);
     const [request] = await requestsTo('/v2/users/');
     expect(request.rawPath).toBe(`/v2/users/${ENCODED_OWN}/contacts`);
