@@ -149,7 +149,7 @@ export function AddContactPage() {
   const closeSaved = () => {
     setSavedVisible(false);
     clearTimeout(navigateTimer.current);
-    navigateTimer.current = setTimeout(() => navigation.navigate(ScreenNames.CONTACT), NAVIGATE_AFTER_NOTICE_MS);
+    navigateTimer.current = setTimeout(() => navigation.navigate(ScreenNames.CONTACT, undefined, { pop: true }), NAVIGATE_AFTER_NOTICE_MS);
   };
 
   const banner = formError ?? error;
@@ -159,7 +159,7 @@ export function AddContactPage() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="add-contact-page">
       <View style={styles.header}>
         <Pressable
-          onPress={() => navigation.navigate(ScreenNames.CONTACT)}
+          onPress={() => navigation.navigate(ScreenNames.CONTACT, undefined, { pop: true })}
           role="button"
           aria-label="Back"
           hitSlop={10}

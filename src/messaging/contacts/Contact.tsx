@@ -244,7 +244,7 @@ export function Contact() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="screen-Contact">
       <View style={styles.header}>
         <Pressable
-          onPress={() => navigation.navigate(ScreenNames.MAIN)}
+          onPress={() => navigation.navigate(ScreenNames.MAIN, undefined, { pop: true })}
           role="button"
           aria-label="Back"
           hitSlop={10}

@@ -202,7 +202,8 @@ export function ContactDetail() {
           return;
         }
       }
-      if (mounted.current) navigation.navigate(ScreenNames.CONTACT);
+      // Back to the list below, which reads its contacts again as it gains focus.
+      if (mounted.current) navigation.navigate(ScreenNames.CONTACT, undefined, { pop: true });
     } finally {
       deleting.current = false;
     }

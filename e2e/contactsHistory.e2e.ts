@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signInWithGoogle, usePhone } from './support';
+
+// The seeded Google account calls from "Work" (+15550100001), which has five calls, three missed,
+// and a server list with Ana Sofia Reyes written as "+1 646-555-0199".
+
+/**
+ * The route on top of the stack, read through the navigation object of a screen that stays
+ * mounted beneath it, so the journey sees what a screen built elsewhere was opened with.
+ */
+async function topRoute(page: Page, beneath: string): Promise<{ name: string; params?: unknown }> {
+  return page.evaluate((anchor) => {
+    interface Navigation {
+      getState(): { index: number; routes: { name: string; params?: unknown }[] };
+      getParent(): Navigation | undefined;
+    }
+    interface Fiber {
+      memoizedProps?: { navigation?: Navigation } | null;
+      return: Fiber | null;
+    }
+    const element = document.querySelector(`[data-testid="${anchor}"]`);
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    let navigation = fiber?.memoizedProps?.navigation;
+    while (navigation?.getParent()) navigation = navigation.getParent();
+    const state = navigation?.getState();
+    const route = state?.routes[state.index];
+    return { name: route?.name ?? '', params: route?.params };
+  }, beneath);
+}
+
+const numbersOf = (page: Page) => page.getByTestId(/^call-history-row-\d+-number$/).allTextContents();
+const contactNames = (page: Page) => page.getByTestId('contact-list').getByRole('button').allTextContents();
+
+describe('contacts and call history', () => {
+  const phone = usePhone();
+
+  it('lists the calls and calls one back; opens a contact, writes to it and deletes it; lists the address book', async () => {
+    const { page } = phone;
+    await signInWithGoogle(phone);
+
+    await page.getByTestId('tab-Calls').click();
+    await page.getByTestId('keypad').waitFor();
+    await page.getByTestId('keypad-history').click();
+    await page.getByTestId('call-history').waitFor();
+    await expect.poll(() => page.getByTestId('select-number-text').last().textContent()).toBe('Work');
+    await expect.poll(() => numbersOf(page)).toEqual(['+12125550147', '+15550104567', '+16465550199', '+15550104567', '+447700900123']);
+    await page.getByTestId('call-history-tab-Missed').click();
+    await expect.poll(() => numbersOf(page)).toEqual(['+12125550147', '+16465550199', '+15550104567']);
+    await page.screenshot({ path: '/tmp/call-history-e2e.png' });
+
+    await page.getByTestId('call-history-row-1').click();
+    await expect.poll(async () => (await topRoute(page, 'call-history')).name).toBe('CallAnswer');
+    expect((await topRoute(page, 'call-history')).params).toEqual({
+      fromNumber: '+15550100001',
+      toNumber: '+16465550199',
+      numberSource: 'telnyx',
+    });
+    // The call screen gives way to the tab bar; the phone's back button stands in for its end here.
+    await page.goBack();
+    await page.getByTestId('call-history').waitFor();
+    await page.getByTestId('call-history-back').click();
+    await page.getByTestId('keypad').waitFor();
+
+    await page.getByTestId('keypad-contacts').click();
+    await page.getByTestId('screen-Contact').waitFor();
+    await expect.poll(() => contactNames(page)).toContain('Ana Sofia Reyes');
+    await page.getByText('Ana Sofia Reyes').click();
+    await page.getByTestId('contact-detail').waitFor();
+    await expect(page.getByTestId('contact-detail-number').textContent()).resolves.toBe('+1 646-555-0199');
+    await expect.poll(() => page.getByTestId('contact-detail').getByTestId('select-number-text').textContent()).toBe('Work');
+    await page.screenshot({ path: '/tmp/contact-detail-e2e.png' });
+
+    await page.getByTestId('contact-detail-message').click();
+    await page.getByTestId('message-result').waitFor();
+    expect((await topRoute(page, 'contact-detail')).params).toEqual({
+      activeNumber: '+15550100001',
+      contactNumber: '+1 646-555-0199',
+      contactName: 'Ana Sofia',
+    });
+    await page.goBack();
+    await page.getByTestId('contact-detail').waitFor({ state: 'visible' });
+
+    await page.getByTestId('contact-detail-delete').click();
+    await page.getByTestId('classic-modal-ok').click();
+    await page.getByTestId('screen-Contact').waitFor({ state: 'visible' });
+    await expect.poll(() => contactNames(page)).toEqual(['Maria Lopez', 'Tom']);
+
+    await page.evaluate(() =>
+      window.__deviceSimulator?.addressBook.setRecords([
+        { recordID: 'd1', displayName: 'Zoë Adler', givenName: 'Zoë', familyName: 'Adler' },
+        { recordID: 'd2', displayName: 'émile' },
+        { recordID: 'd3', displayName: 'Bruno Ortiz', givenName: 'Bruno', familyName: 'Ortiz' },
+      ]),
+    );
+    await page.getByTestId('contact-tab-FromDevice').click();
+    await expect.poll(() => contactNames(page)).toEqual(['Bruno Ortiz', 'émile', 'Zoë Adler']);
+    await page.screenshot({ path: '/tmp/contact-list-e2e.png' });
+  });
+});
