@@ -72,15 +72,16 @@ describe('CallHistory', () => {
   });
 
   it.each([
-    ['no body', { status: 200, body: '' }],
-    ['a reply that is no list', { status: 200, body: { calls: [] } }],
-    ['a failure', { status: 500, body: { message: 'Down' } }],
-  ])('shows the empty state for %s', async (_label, reply) => {
+    ['no body', { status: 200, body: '' }, null],
+    ['a reply that is no list', { status: 200, body: { calls: [] } }, 'Failed to fetch call history'],
+    ['a failure', { status: 500, body: { message: 'Down' } }, 'Down'],
+  ])('shows the empty state for %s', async (_label, reply, told) => {
     await api.current.program('GET', HISTORY_PATH, [reply, reply]);
     await renderScreen(CallHistory, { name: ScreenNames.CALL_HISTORY });
     await waitFor(async () => expect(await historyRequests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('call-history-loading')).toBeNull());
     expect(screen.getByTestId('call-history-empty')).toBeTruthy();
+    expect(screen.queryByTestId('call-history-error')?.textContent ?? null).toBe(told);
   });
 
   it.each([

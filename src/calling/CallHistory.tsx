@@ -68,7 +68,7 @@ export function CallHistory() {
   const isFocused = useIsFocused();
   const { numbers, fetchNumbers } = useNumbers();
   const { creditAccount, fetchCredit } = useUserCredit();
-  const { loading, callData, hasCall, selectedTab, fetchCallHistory, handleTabPress } = useCallHistory();
+  const { loading, error, callData, hasCall, selectedTab, fetchCallHistory, handleTabPress } = useCallHistory();
 
   const [selectedNumber, setSelectedNumber] = useState('');
   const [friendlyName, setFriendlyName] = useState('');
@@ -197,6 +197,11 @@ export function CallHistory() {
       <View style={styles.empty} testID="call-history-empty">
         <ClockIcon size={96} color={COLORS.textMuted} />
         <CustomText style={styles.emptyTitle}>{strings.noCall}</CustomText>
+        {!!error && (
+          <CustomText style={styles.errorText} role="alert" testID="call-history-error">
+            {error}
+          </CustomText>
+        )}
         <CustomText style={styles.emptyText}>{`${strings.clickButton} ${strings.belowToCall}`}</CustomText>
         <Pressable
           onPress={() => (hasNumbers === true ? navigation.goBack() : setNotice('noNumber'))}
@@ -292,6 +297,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border, marginLeft: 70 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingBottom: 40 },
   emptyTitle: { marginTop: 18, fontSize: rs(20), fontWeight: FONTS.semiBold, color: COLORS.text },
+  errorText: { marginTop: 8, fontSize: rs(14), color: COLORS.danger, textAlign: 'center' },
   emptyText: { marginTop: 8, fontSize: rs(15), color: COLORS.textMuted, textAlign: 'center' },
   bigCall: {
     marginTop: 28,

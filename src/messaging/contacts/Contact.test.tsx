@@ -102,6 +102,13 @@ describe('Contact, server tab', () => {
     expect(view.currentRoute()?.name).toBe(ScreenNames.COUNTRIES);
   });
 
+  it('tells of a failed read of the server list and shows the empty view', async () => {
+    await api.current.program('GET', `/v2/users/${encodeURIComponent(WORK)}/contacts`, [{ status: 503 }]);
+    await open();
+    expect(await screen.findByText('Request failed with status code 503')).toBeTruthy();
+    expect(screen.getByTestId('contact-empty')).toBeTruthy();
+  });
+
   it('plus opens the add screen for the active number and the current tab', async () => {
     const view = await open();
     await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe('Work'));

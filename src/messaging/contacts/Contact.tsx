@@ -3,7 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormatNumber } from '../../calling/callShared';
-import { logFailure } from '../../core/logFailure';
+import { failureText } from '../../core/dataOperation';
+import { describeFailure, logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { usePermission } from '../../core/permissions/usePermission';
 import { strings } from '../../i18n/strings';
@@ -19,6 +20,7 @@ import { CustomText } from '../../ui/CustomText';
 import { BackArrowIcon } from '../../ui/icons';
 import { SearchField } from '../../ui/SearchField';
 import { COLORS, FONTS, rs } from '../../ui/theme';
+import { showErrorToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
 import { ContactTabs, type ContactTab } from './ContactTabs';
 import type { AppContact } from './contactRecords';
@@ -111,9 +113,11 @@ export function Contact() {
         const contacts = reply?.contacts;
         setServerList(contacts ?? []);
         setServerListReady(Array.isArray(contacts) && contacts.length > 0);
-      } catch {
-        // The service has logged it; the empty view shows.
-        if (round === serverRound.current && mounted.current) setServerListReady(false);
+      } catch (failure) {
+        // The service has logged it; the empty view shows, and the toast says why.
+        if (round !== serverRound.current || !mounted.current) return;
+        setServerListReady(false);
+        showErrorToast(strings.error, failureText(failure, 'Failed to fetch contacts list', { useServerMessage: false }));
       }
     },
     [fetchContactsListFromDatabase],
@@ -133,6 +137,7 @@ export function Contact() {
     } catch (error) {
       // The list keeps what it held.
       logFailure('Error reading the address book:', error);
+      if (mounted.current) showErrorToast(strings.error, describeFailure(error));
     }
   }, [loadDeviceContacts, requestContactPermission, showContactSettingsAlert]);
 
