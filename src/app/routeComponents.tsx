@@ -11,7 +11,7 @@ import { EsimInsructions } from '../esim/screens/EsimInsructions';
 import { EsimPackages } from '../esim/screens/EsimPackages';
 import { EsimTopup } from '../esim/screens/EsimTopup';
 import { MyEsimPackages } from '../esim/screens/MyEsimPackages';
-import { CallHistory } from '../calling/CallHistory';
+import { CallHistory } from '../calling/screens/CallHistory';
 import { AddContactPage } from '../messaging/contacts/AddContactPage';
 import { Contact } from '../messaging/contacts/Contact';
 import { ContactDetail } from '../messaging/contacts/ContactDetail';

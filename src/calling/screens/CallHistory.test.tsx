@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScreenNames } from '../core/navigation/ScreenNames';
-import { isDialogOpen } from '../test/dialogs';
-import { SEED_USER_ID } from '../test/fixtures';
-import { renderScreen } from '../test/renderNavigator';
-import { useSignedInLocalApi } from '../test/signedIn';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { isDialogOpen } from '../../test/dialogs';
+import { SEED_USER_ID } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderNavigator';
+import { useSignedInLocalApi } from '../../test/signedIn';
 import { CallHistory } from './CallHistory';
 
 // The seeded first number "Work" (+15550100001) has five calls, three of them missed.

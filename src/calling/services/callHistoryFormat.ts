@@ -1,4 +1,4 @@
-import { strings } from '../i18n/strings';
+import { strings } from '../../i18n/strings';
 
 // The call history's time column and durations.
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import * as v from 'valibot';
-import { failureText } from '../core/dataOperation';
-import { logFailure } from '../core/logFailure';
-import { parseData } from '../core/validation/parseReply';
+import { failureText } from '../../core/dataOperation';
+import { logFailure } from '../../core/logFailure';
+import { parseData } from '../../core/validation/parseReply';
 import { useCall } from './useCall';
 
 export type CallHistoryTab = 'All' | 'Missed';
