@@ -49,7 +49,6 @@ describe('contacts and call history', () => {
     await expect.poll(() => numbersOf(page)).toEqual(['+12125550147', '+15550104567', '+16465550199', '+15550104567', '+447700900123']);
     await page.getByTestId('call-history-tab-Missed').click();
     await expect.poll(() => numbersOf(page)).toEqual(['+12125550147', '+16465550199', '+15550104567']);
-    await page.screenshot({ path: '/tmp/call-history-e2e.png' });
 
     await page.getByTestId('call-history-row-1').click();
     await expect.poll(async () => (await topRoute(page, 'call-history')).name).toBe('CallAnswer');
@@ -58,10 +57,11 @@ describe('contacts and call history', () => {
       toNumber: '+16465550199',
       numberSource: 'telnyx',
     });
-    // The call screen gives way to the tab bar; the phone's back button stands in for its end here.
-    await page.goBack();
-    await page.getByTestId('call-history').waitFor();
-    await page.getByTestId('call-history-back').click();
+    // The call ends on the tab bar, as every call screen does.
+    await page.getByTestId('call-answer-screen').waitFor();
+    await page.getByTestId('call-end').click();
+    await page.getByTestId('call-answer-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('main-tab-bar').waitFor();
     await page.getByTestId('keypad').waitFor();
 
     await page.getByTestId('keypad-contacts').click();
@@ -71,7 +71,6 @@ describe('contacts and call history', () => {
     await page.getByTestId('contact-detail').waitFor();
     await expect(page.getByTestId('contact-detail-number').textContent()).resolves.toBe('+1 646-555-0199');
     await expect.poll(() => page.getByTestId('contact-detail').getByTestId('select-number-text').textContent()).toBe('Work');
-    await page.screenshot({ path: '/tmp/contact-detail-e2e.png' });
 
     await page.getByTestId('contact-detail-message').click();
     await page.getByTestId('message-result').waitFor();
@@ -97,6 +96,5 @@ describe('contacts and call history', () => {
     );
     await page.getByTestId('contact-tab-FromDevice').click();
     await expect.poll(() => contactNames(page)).toEqual(['Bruno Ortiz', 'émile', 'Zoë Adler']);
-    await page.screenshot({ path: '/tmp/contact-list-e2e.png' });
   });
 });

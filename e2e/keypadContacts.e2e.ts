@@ -49,7 +49,6 @@ describe('keypad and contacts', () => {
     await page.getByTestId('keypad-flag').getByTestId('flag-GB').waitFor();
     await page.getByText('+44 7911 123456 has been pasted from clipboard').waitFor();
 
-    await page.screenshot({ path: '/tmp/keypad-e2e.png' });
     await page.getByTestId('keypad-delete').click({ delay: 800 });
     await expect.poll(() => page.getByTestId('keypad-number').textContent()).toBe('+44');
     for (const key of '911') await page.getByTestId(`keypad-key-${key}`).click();
