@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { VoipProvider } from '../core/voipService';
 import { routeComponents } from './routeComponents';
+import { preloadAfter } from './startRoads';
 import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -9,12 +10,17 @@ const Stack = createStackNavigator<ParamListBase>();
 // Registration order is the table order of ScreenNames.
 const ROUTES = Object.values(ScreenNames) as ScreenName[];
 
+// On web a card's height is otherwise only a minimum, so a long list grows the page instead of
+// scrolling inside its screen and draws every row.
+const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } };
+
 /** Every route of the app; the stack starts at the launch gate with the provider in force. */
 export function RootStack({ voipProvider }: { voipProvider: VoipProvider }) {
   return (
     <Stack.Navigator
       initialRouteName={ScreenNames.LAUNCH_GATE}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={SCREEN_OPTIONS}
+      screenListeners={({ route }) => ({ focus: () => void preloadAfter(route.name) })}
     >
       {ROUTES.map((name) => (
         <Stack.Screen

@@ -1,80 +1,49 @@
-import { Menu } from '../account/menu/Menu';
-import { Onboarding } from '../account/onboarding/Onboarding';
-import { ProblemPage } from '../account/problem/ProblemPage';
-import { Devices } from '../account/profile/Devices';
-import { Profile } from '../account/profile/Profile';
-import { Login } from '../auth/Login';
-import { CallAnswer } from '../calling/screens/CallAnswer';
-import { CompatibleDevices } from '../esim/screens/CompatibleDevices';
-import { EsimCountries } from '../esim/screens/EsimCountries';
-import { EsimInsructions } from '../esim/screens/EsimInsructions';
-import { EsimPackages } from '../esim/screens/EsimPackages';
-import { EsimTopup } from '../esim/screens/EsimTopup';
-import { MyEsimPackages } from '../esim/screens/MyEsimPackages';
-import { CallHistory } from '../calling/screens/CallHistory';
-import { AddContactPage } from '../messaging/contacts/AddContactPage';
-import { Contact } from '../messaging/contacts/Contact';
-import { ContactDetail } from '../messaging/contacts/ContactDetail';
-import { MessageResult } from '../messaging/screens/MessageResult';
-import { Home } from '../numbers/screens/Home';
-import { Numbers } from '../numbers/available/Numbers';
-import { Countries } from '../numbers/countries/Countries';
-import { CallForwarding } from '../numbers/screens/CallForwarding';
-import { Credit } from '../numbers/screens/Credit';
-import { Expenses } from '../numbers/screens/Expenses';
-import { HistoryNumber } from '../numbers/screens/HistoryNumber';
-import { InternationalPricing } from '../numbers/screens/InternationalPricing';
-import { CountriesPlatform } from '../verification/screens/CountriesPlatform';
-import { DatingScreen } from '../verification/screens/DatingScreen';
-import { GamingScreen } from '../verification/screens/GamingScreen';
-import { HistoryVerification } from '../verification/screens/HistoryVerification';
-import { Verification } from '../verification/screens/Verification';
-import { VerificationPage } from '../verification/screens/VerificationPage';
-import { Main } from './Main';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from './RouteComponent';
 import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
 import { LaunchGate } from './screens/LaunchGate';
 import { Splash } from './screens/Splash';
 
-
-// The screen behind each stack route: one line per route.
+// The screen behind each stack route: one line per route. The launch gate and the splash are the
+// first screens of every start and come with the app; every other screen's code loads by route
+// (`lazyScreen(() => import('<module>'), '<export>')`).
 export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.LAUNCH_GATE]: LaunchGate,
   [ScreenNames.SPLASH]: Splash,
-  [ScreenNames.LOGIN]: Login,
-  [ScreenNames.ONBOARDING]: Onboarding,
-  [ScreenNames.MAIN]: Main,
-  [ScreenNames.MESSAGE_RESULT]: MessageResult,
-  [ScreenNames.ADD_CONTACT_PAGE]: AddContactPage,
-  [ScreenNames.CONTACT_DETAIL]: ContactDetail,
-  [ScreenNames.VERIFICATION_PAGE]: VerificationPage,
-  [ScreenNames.COUNTRIES]: Countries,
-  [ScreenNames.NUMBERS]: Numbers,
-  [ScreenNames.PAY_CREDIT]: Credit,
-  [ScreenNames.MENU]: Menu,
-  [ScreenNames.HISTORY_VERIFICATION]: HistoryVerification,
-  [ScreenNames.PROBLEM_PAGE]: ProblemPage,
-  [ScreenNames.VERIFICATION]: Verification,
-  [ScreenNames.CONTACT]: Contact,
-  [ScreenNames.HOME]: Home,
-  [ScreenNames.CALL_ANSWER]: CallAnswer,
-  [ScreenNames.ESIM_PACKAGES]: EsimPackages,
-  [ScreenNames.ESIM_INSTRUCTIONS]: EsimInsructions,
-  [ScreenNames.MY_ESIM_PACKAGES]: MyEsimPackages,
-  [ScreenNames.CALL_HISTORY]: CallHistory,
+  [ScreenNames.LOGIN]: lazyScreen(() => import('../auth/Login'), 'Login'),
+  [ScreenNames.ONBOARDING]: lazyScreen(() => import('../account/onboarding/Onboarding'), 'Onboarding'),
+  [ScreenNames.MAIN]: lazyScreen(() => import('./Main'), 'Main'),
+  [ScreenNames.MESSAGE_RESULT]: lazyScreen(() => import('../messaging/screens/MessageResult'), 'MessageResult'),
+  [ScreenNames.ADD_CONTACT_PAGE]: lazyScreen(() => import('../messaging/contacts/AddContactPage'), 'AddContactPage'),
+  [ScreenNames.CONTACT_DETAIL]: lazyScreen(() => import('../messaging/contacts/ContactDetail'), 'ContactDetail'),
+  [ScreenNames.VERIFICATION_PAGE]: lazyScreen(() => import('../verification/screens/VerificationPage'), 'VerificationPage'),
+  [ScreenNames.COUNTRIES]: lazyScreen(() => import('../numbers/countries/Countries'), 'Countries'),
+  [ScreenNames.NUMBERS]: lazyScreen(() => import('../numbers/available/Numbers'), 'Numbers'),
+  [ScreenNames.PAY_CREDIT]: lazyScreen(() => import('../numbers/screens/Credit'), 'Credit'),
+  [ScreenNames.MENU]: lazyScreen(() => import('../account/menu/Menu'), 'Menu'),
+  [ScreenNames.HISTORY_VERIFICATION]: lazyScreen(() => import('../verification/screens/HistoryVerification'), 'HistoryVerification'),
+  [ScreenNames.PROBLEM_PAGE]: lazyScreen(() => import('../account/problem/ProblemPage'), 'ProblemPage'),
+  [ScreenNames.VERIFICATION]: lazyScreen(() => import('../verification/screens/Verification'), 'Verification'),
+  [ScreenNames.CONTACT]: lazyScreen(() => import('../messaging/contacts/Contact'), 'Contact'),
+  [ScreenNames.HOME]: lazyScreen(() => import('../numbers/screens/Home'), 'Home'),
+  [ScreenNames.CALL_ANSWER]: lazyScreen(() => import('../calling/screens/CallAnswer'), 'CallAnswer'),
+  [ScreenNames.ESIM_PACKAGES]: lazyScreen(() => import('../esim/screens/EsimPackages'), 'EsimPackages'),
+  [ScreenNames.ESIM_INSTRUCTIONS]: lazyScreen(() => import('../esim/screens/EsimInsructions'), 'EsimInsructions'),
+  [ScreenNames.MY_ESIM_PACKAGES]: lazyScreen(() => import('../esim/screens/MyEsimPackages'), 'MyEsimPackages'),
+  [ScreenNames.CALL_HISTORY]: lazyScreen(() => import('../calling/screens/CallHistory'), 'CallHistory'),
   [ScreenNames.INCOMING_CALL_ANSWER]: PlaceholderScreen,
   [ScreenNames.INCOMING_CALL_SCREEN]: PlaceholderScreen,
-  [ScreenNames.HISTORY_NUMBER]: HistoryNumber,
-  [ScreenNames.ESIM_TOPUP]: EsimTopup,
-  [ScreenNames.COUNTRIES_PLATFORM]: CountriesPlatform,
-  [ScreenNames.ESIM_COUNTRIES]: EsimCountries,
-  [ScreenNames.DATING_SCREEN]: DatingScreen,
-  [ScreenNames.GAMING_SCREEN]: GamingScreen,
-  [ScreenNames.PROFILE]: Profile,
-  [ScreenNames.DEVICES]: Devices,
-  [ScreenNames.EXPENSES]: Expenses,
-  [ScreenNames.INTERNATIONAL_PRICING]: InternationalPricing,
-  [ScreenNames.COMPATIBLE_DEVICES]: CompatibleDevices,
-  [ScreenNames.CALL_FORWARDING]: CallForwarding,
+  [ScreenNames.HISTORY_NUMBER]: lazyScreen(() => import('../numbers/screens/HistoryNumber'), 'HistoryNumber'),
+  [ScreenNames.ESIM_TOPUP]: lazyScreen(() => import('../esim/screens/EsimTopup'), 'EsimTopup'),
+  [ScreenNames.COUNTRIES_PLATFORM]: lazyScreen(() => import('../verification/screens/CountriesPlatform'), 'CountriesPlatform'),
+  [ScreenNames.ESIM_COUNTRIES]: lazyScreen(() => import('../esim/screens/EsimCountries'), 'EsimCountries'),
+  [ScreenNames.DATING_SCREEN]: lazyScreen(() => import('../verification/screens/DatingScreen'), 'DatingScreen'),
+  [ScreenNames.GAMING_SCREEN]: lazyScreen(() => import('../verification/screens/GamingScreen'), 'GamingScreen'),
+  [ScreenNames.PROFILE]: lazyScreen(() => import('../account/profile/Profile'), 'Profile'),
+  [ScreenNames.DEVICES]: lazyScreen(() => import('../account/profile/Devices'), 'Devices'),
+  [ScreenNames.EXPENSES]: lazyScreen(() => import('../numbers/screens/Expenses'), 'Expenses'),
+  [ScreenNames.INTERNATIONAL_PRICING]: lazyScreen(() => import('../numbers/screens/InternationalPricing'), 'InternationalPricing'),
+  [ScreenNames.COMPATIBLE_DEVICES]: lazyScreen(() => import('../esim/screens/CompatibleDevices'), 'CompatibleDevices'),
+  [ScreenNames.CALL_FORWARDING]: lazyScreen(() => import('../numbers/screens/CallForwarding'), 'CallForwarding'),
 };

@@ -1,16 +1,13 @@
-import { Esim } from '../esim/screens/Esim';
-import { Keypad } from '../calling/Keypad';
-import { Messages } from '../messaging/screens/Messages';
-import { Home } from '../numbers/screens/Home';
-import { Verification } from '../verification/screens/Verification';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
+import { lazyScreen } from './lazyScreen';
 import type { RouteComponent } from './RouteComponent';
 
-// The screen behind each tab of "Main": one line per tab.
+// The screen behind each tab of "Main": one line per tab, its code loaded by route
+// (`lazyScreen(() => import('<module>'), '<export>')`).
 export const tabComponents: Record<MainTabName, RouteComponent> = {
-  [MainTabNames.MESSAGES]: Messages,
-  [MainTabNames.CALLS]: Keypad,
-  [MainTabNames.HOME]: Home,
-  [MainTabNames.ESIM]: Esim,
-  [MainTabNames.VERIFICATION]: Verification,
+  [MainTabNames.MESSAGES]: lazyScreen(() => import('../messaging/screens/Messages'), 'Messages'),
+  [MainTabNames.CALLS]: lazyScreen(() => import('../calling/Keypad'), 'Keypad'),
+  [MainTabNames.HOME]: lazyScreen(() => import('../numbers/screens/Home'), 'Home'),
+  [MainTabNames.ESIM]: lazyScreen(() => import('../esim/screens/Esim'), 'Esim'),
+  [MainTabNames.VERIFICATION]: lazyScreen(() => import('../verification/screens/Verification'), 'Verification'),
 };
