@@ -126,8 +126,13 @@ describe('Esim: the usage area', () => {
     if (replies.length) await api.current.program('GET', '/v2/esim/data-usage', replies);
     await openTab();
     const pager = await screen.findByTestId('esim-usage-pager');
-    await waitFor(() => expect(within(pager).getAllByTestId(/^esim-usage-\d-country$/).map((el) => el.textContent)).toEqual(countries));
-    expect(within(pager).getAllByTestId(/^esim-usage-pager-dot-/)).toHaveLength(countries.length);
+    await waitFor(() => expect(within(pager).getAllByTestId(/^esim-usage-pager-dot-/)).toHaveLength(countries.length));
+    // Page by page, as the user pages through (the pager draws the pages next to the one shown).
+    const shown = countries.map((_, i) => {
+      fireEvent.click(screen.getByTestId(`esim-usage-pager-dot-${i}`));
+      return within(screen.getByTestId(`esim-usage-pager-page-${i}`)).getByTestId(`esim-usage-${i}-country`).textContent;
+    });
+    expect(shown).toEqual(countries);
   });
 
   it('shows "Default" for a gauge without ICCID or country, and offers no Top Up for it', async () => {

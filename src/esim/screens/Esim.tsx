@@ -183,7 +183,17 @@ function UsageArea({ esims, usage, page, onPageChange, onTopup }: UsageAreaProps
     <EsimUsageDisplay key={`${String(entry.iccid)}-${index}`} esimData={entry} showTopup onTopup={onTopup} testID={`esim-usage-${index}`} />
   ));
   if (esims.length === 1) return <View style={styles.single}>{gauges}</View>;
-  return <Pager pages={gauges} page={page} onPageChange={onPageChange} dotColor="#FFFFFF" activeDotColor={ESIM_COLORS.accent} testID="esim-usage-pager" />;
+  return (
+    <Pager
+      pageCount={gauges.length}
+      renderPage={(index) => gauges[index]}
+      page={page}
+      onPageChange={onPageChange}
+      dotColor="#FFFFFF"
+      activeDotColor={ESIM_COLORS.accent}
+      testID="esim-usage-pager"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

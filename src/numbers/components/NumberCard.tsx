@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RegisteredNumber } from '../../core/services/types';
 import type { Strings } from '../../i18n/strings';
@@ -51,7 +52,7 @@ function Capability({ on, On, Off, name }: { on: boolean; On: Icon; Off: Icon; n
 }
 
 /** One own number: flag, names, capabilities, expiry state, rename and copy. Keeps no state. */
-export function NumberCard(props: NumberCardProps) {
+export const NumberCard = memo(function NumberCard(props: NumberCardProps) {
   const { item, strings, Clipboard } = props;
   if (!item) return null;
 
@@ -128,7 +129,7 @@ export function NumberCard(props: NumberCardProps) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12 },

@@ -89,6 +89,7 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
     onClose();
   };
 
+  const pages = toPages(numbers, ROWS_PER_PAGE);
   const rows = (list: RegisteredNumber[]) =>
     list.map((item) => <NumberRow key={item.number} item={item} onPress={() => handleNumberSelect(item)} />);
 
@@ -103,9 +104,8 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
           <CustomText style={styles.title}>{strings.selectNumber}</CustomText>
           {numbers.length > ROWS_PER_PAGE ? (
             <Pager
-              pages={toPages(numbers, ROWS_PER_PAGE).map((list, index) => (
-                <View key={index}>{rows(list)}</View>
-              ))}
+              pageCount={pages.length}
+              renderPage={(index) => <View>{rows(pages[index] ?? [])}</View>}
               page={page}
               onPageChange={setPage}
               testID="numbers-modal-pager"

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 export interface PagerProps {
-  pages: ReactNode[];
+  pageCount: number;
+  /** Draws one page; called only for the pages next to the one shown. */
+  renderPage(index: number): ReactNode;
   /** The page shown; the host keeps it, and every page change reports the new one. */
   page: number;
   onPageChange(page: number): void;
@@ -23,8 +25,24 @@ export interface PagerProps {
 
 const clamp = (value: number, count: number) => Math.max(0, Math.min(count - 1, value));
 
-/** A horizontal pager with one dot per page; it stops at both ends and never wraps around. */
-export function Pager({ pages, page, onPageChange, testID = 'pager', dotColor, activeDotColor }: PagerProps) {
+// Pages this far from the one shown are drawn, so a swipe lands on a drawn page; the rest are
+// empty frames of the same width that only keep the scroll positions.
+const DRAWN_AROUND = 1;
+
+/**
+ * A horizontal pager with one dot per page; it stops at both ends and never wraps around. Only
+ * the page shown and its neighbours are drawn.
+ */
+export function Pager({
+  pageCount,
+  renderPage,
+  page,
+  onPageChange,
+  testID = 'pager',
+  dotColor,
+  activeDotColor,
+}: PagerProps) {
+  const pages = Array.from({ length: pageCount }, (_, index) => index);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 32);
   const current = clamp(page, pages.length);
@@ -65,14 +83,14 @@ export function Pager({ pages, page, onPageChange, testID = 'pager', dotColor, a
         onScroll={onScrollEnd}
         scrollEventThrottle={64}
       >
-        {pages.map((content, index) => (
+        {pages.map((index) => (
           <View key={index} style={{ width }} testID={`${testID}-page-${index}`} aria-hidden={index !== current}>
-            {content}
+            {Math.abs(index - current) <= DRAWN_AROUND ? renderPage(index) : null}
           </View>
         ))}
       </ScrollView>
       <View style={styles.dots} testID={`${testID}-dots`}>
-        {pages.map((_, index) => (
+        {pages.map((index) => (
           <Pressable
             key={index}
             onPress={() => index !== current && onPageChange(index)}

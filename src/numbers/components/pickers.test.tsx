@@ -32,14 +32,18 @@ describe('NumbersModal', () => {
     const list = Array.from({ length: count }, () => makeNumber());
     await seedNumbers(list);
     renderSheet();
-    if (count > 0) await screen.findByTestId(`numbers-modal-row-${list[count - 1].number}`);
+    if (count > 0) await screen.findByTestId(`numbers-modal-row-${list[0].number}`);
     else await waitFor(async () => expect(await listFetches()).toBe(1));
 
     if (pages === null) {
       expect(screen.getByTestId('numbers-modal-list').children).toHaveLength(count);
       expect(screen.queryByTestId('numbers-modal-pager-dots')).toBeNull();
     } else {
-      expect(pages.map((_, i) => screen.getByTestId(`numbers-modal-pager-page-${i}`).querySelectorAll('[data-testid^="numbers-modal-row-"]').length)).toEqual(pages);
+      const rowsOfPage = (i: number) => {
+        fireEvent.click(screen.getByTestId(`numbers-modal-pager-dot-${i}`));
+        return screen.getByTestId(`numbers-modal-pager-page-${i}`).querySelectorAll('[data-testid^="numbers-modal-row-"]').length;
+      };
+      expect(pages.map((_, i) => rowsOfPage(i))).toEqual(pages);
       expect(screen.getByTestId('numbers-modal-pager-dots').children).toHaveLength(pages.length);
     }
     expect(screen.getByText('Select Number')).toBeTruthy();

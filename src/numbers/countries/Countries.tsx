@@ -5,8 +5,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { EVENT_NAME } from '../../core/analytics/EVENT_NAME';
@@ -26,6 +26,7 @@ import type { CountryEntry } from '../../verification/tables/countries';
 import type { PlatformOption } from '../../verification/types';
 import { useNumbers } from '../hooks/useNumbers';
 import { listedCountries } from '../tables/countryTable';
+import { useStableCallback } from '../../core/useStableCallback';
 import { BusyOverlay } from './BusyOverlay';
 import { CountryRow } from './CountryRow';
 import { popularServiceTiles, type PopularServiceTile } from './popularServiceTiles';
@@ -64,6 +65,8 @@ function TabButton({ label, active, onPress, testID }: { label: string; active: 
 }
 
 /** First step of getting an own number, and the door to the verification services. */
+const countryKey = (entry: CountryEntry) => entry.isoCode;
+
 export function Countries() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
@@ -193,7 +196,12 @@ export function Countries() {
     }
   };
 
-  const shownCountries = listedCountries(provider, countrySearch);
+  const shownCountries = useMemo(() => listedCountries(provider, countrySearch), [provider, countrySearch]);
+  const onCountryRow = useStableCallback(onCountryPress);
+  const renderCountry = useCallback(
+    ({ item }: ListRenderItemInfo<CountryEntry>) => <CountryRow entry={item} onPress={onCountryRow} />,
+    [onCountryRow],
+  );
 
   const popularBlock = keyboardShown ? null : (
     <View testID="countries-most-popular">
@@ -223,11 +231,14 @@ export function Countries() {
         <View style={styles.body}>
           <SearchField value={countrySearch} onChangeText={setCountrySearch} style={styles.search} testID="countries-search" />
           <CustomText style={styles.caption}>{strings.selectCountry}</CustomText>
-          <ScrollView contentContainerStyle={styles.list} testID="countries-list" keyboardShouldPersistTaps="handled">
-            {shownCountries.map((entry) => (
-              <CountryRow key={entry.code} entry={entry} onPress={onCountryPress} />
-            ))}
-          </ScrollView>
+          <FlatList
+            data={shownCountries}
+            keyExtractor={countryKey}
+            renderItem={renderCountry}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID="countries-list"
+          />
         </View>
       ) : (
         <View style={styles.body}>

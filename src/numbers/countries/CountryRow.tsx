@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { cardStyles } from '../../ui/Card';
@@ -10,7 +11,13 @@ import { CountryFlag } from '../components/CountryFlag';
 import { ChevronRightIcon } from '../components/icons';
 
 /** One country in which own numbers are offered; every one of them takes calls and SMS. */
-export function CountryRow({ entry, onPress }: { entry: CountryEntry; onPress(entry: CountryEntry): void }) {
+export const CountryRow = memo(function CountryRow({
+  entry,
+  onPress,
+}: {
+  entry: CountryEntry;
+  onPress(entry: CountryEntry): void;
+}) {
   const testID = `country-row-${entry.isoCode}`;
   return (
     <Pressable onPress={() => onPress(entry)} role="button" style={cardStyles.card} testID={testID}>
@@ -30,7 +37,7 @@ export function CountryRow({ entry, onPress }: { entry: CountryEntry; onPress(en
       <ChevronRightIcon />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Expense } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
@@ -7,7 +8,7 @@ import { CreditIcon } from '../components/icons';
 import { expenseKindKey, formatDate } from './expenseRows';
 
 /** One charge: time, kind and the other party on the left, the credits on the right. */
-export function ExpenseItem({ item, testID }: { item: Expense; testID?: string }) {
+export const ExpenseItem = memo(function ExpenseItem({ item, testID }: { item: Expense; testID?: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.texts}>
@@ -21,7 +22,7 @@ export function ExpenseItem({ item, testID }: { item: Expense; testID?: string }
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

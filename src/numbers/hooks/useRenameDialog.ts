@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FRIENDLY_NAME_MAX_CHARS, type EditFriendlyNameModalProps } from '../components/EditFriendlyNameModal';
 import type { NumberCardProps } from '../components/NumberCard';
 
@@ -23,13 +23,19 @@ export function useRenameDialog(save: (number: string, friendlyName: string | nu
     setVisible(false);
   };
 
-  return {
-    visible,
-    cardProps: {
+  // The same setters for the screen's whole life, so memoised cards are not drawn again.
+  const cardProps = useMemo<RenameDialog['cardProps']>(
+    () => ({
       setSelectedNumber,
       setFriendlyName: (name) => setFriendlyName(name ?? null),
       setEditModalVisible: setVisible,
-    },
+    }),
+    [],
+  );
+
+  return {
+    visible,
+    cardProps,
     modalProps: {
       visible,
       value: friendlyName,

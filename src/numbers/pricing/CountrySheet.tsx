@@ -1,4 +1,6 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useStableCallback } from '../../core/useStableCallback';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
@@ -24,6 +26,26 @@ export interface CountrySheetProps {
   onClose(): void;
 }
 
+// A country may stand twice in a table; its position keeps the keys apart.
+const sheetKey = (item: SheetCountry, index: number) => `${item.code}-${index}`;
+
+const SheetRow = memo(function SheetRow({
+  item,
+  onSelect,
+  testID,
+}: {
+  item: SheetCountry;
+  onSelect(country: SheetCountry): void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={() => onSelect(item)} role="button" style={styles.row} testID={`${testID}-row-${item.code}`}>
+      <CountryFlag isoCode={item.code.toLowerCase()} size={28} />
+      <CustomText style={styles.name}>{item.name}</CustomText>
+    </Pressable>
+  );
+});
+
 /** A country picker over the lower 59% of the screen. */
 export function CountrySheet({
   visible,
@@ -35,6 +57,11 @@ export function CountrySheet({
   onSelect,
   onClose,
 }: CountrySheetProps) {
+  const select = useStableCallback(onSelect);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<SheetCountry>) => <SheetRow item={item} onSelect={select} testID={testID} />,
+    [select, testID],
+  );
   if (!visible) return null;
   return (
     <View style={styles.layer}>
@@ -62,15 +89,10 @@ export function CountrySheet({
         </View>
         <FlatList
           data={countries}
-          keyExtractor={(item, index) => `${item.code}-${index}`}
+          keyExtractor={sheetKey}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <Pressable onPress={() => onSelect(item)} role="button" style={styles.row} testID={`${testID}-row-${item.code}`}>
-              <CountryFlag isoCode={item.code.toLowerCase()} size={28} />
-              <CustomText style={styles.name}>{item.name}</CustomText>
-            </Pressable>
-          )}
+          renderItem={renderRow}
         />
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { logFailure } from '../../core/logFailure';
 import type { Expense } from '../../core/services/types';
 import { useUser } from '../../core/services/useUser';
@@ -11,6 +11,12 @@ import { ExpenseItem } from '../expenses/ExpenseItem';
 import { expensesForDisplay } from '../expenses/expenseRows';
 import { NoExpensesPicture } from '../expenses/NoExpensesPicture';
 import { ErrorStrip, MenuPageFrame } from '../../ui/MenuPageFrame';
+
+// Rows are keyed by their position: the list is only ever replaced whole.
+const keyByPosition = (_: Expense, index: number) => String(index);
+const renderExpense = ({ item, index }: ListRenderItemInfo<Expense>) => (
+  <ExpenseItem item={item} testID={`expense-row-${index}`} />
+);
 
 /** The charges booked against the credit balance, newest first. Read only. */
 export function Expenses() {
@@ -48,8 +54,8 @@ export function Expenses() {
       {hasExpenses ? (
         <FlatList
           data={expenses}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item, index }) => <ExpenseItem item={item} testID={`expense-row-${index}`} />}
+          keyExtractor={keyByPosition}
+          renderItem={renderExpense}
           showsVerticalScrollIndicator={false}
           testID="expenses-list"
         />

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { logFailure } from '../../core/logFailure';
@@ -23,6 +23,8 @@ import { useNumbers } from '../hooks/useNumbers';
 import { useRenameDialog } from '../hooks/useRenameDialog';
 
 const consumeBack = () => true;
+// A number held twice (taken again after expiry) keeps apart by its position.
+const historyKey = (item: RegisteredNumber, index: number) => `${item.number}-${index}`;
 
 /** The user's numbers now held (Active) and held before (Expired), with rename and copy. */
 export function HistoryNumber() {
@@ -76,6 +78,19 @@ export function HistoryNumber() {
   });
 
   const list = selectedTab === 'Active' ? activeList : expiredList;
+  const setters = rename.cardProps;
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<RegisteredNumber>) => (
+      <NumberCard
+        {...standardCardProps}
+        {...setters}
+        item={item}
+        Callforwarding={icons.NoIcon}
+        CallforwardingPassive={icons.NoIcon}
+      />
+    ),
+    [setters],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="history-number">
@@ -112,18 +127,10 @@ export function HistoryNumber() {
       ) : (
         <FlatList
           data={list}
-          keyExtractor={(item, index) => `${item.number}-${index}`}
+          keyExtractor={historyKey}
           contentContainerStyle={styles.list}
           testID={`history-list-${selectedTab}`}
-          renderItem={({ item }) => (
-            <NumberCard
-              {...standardCardProps}
-              {...rename.cardProps}
-              item={item}
-              Callforwarding={icons.NoIcon}
-              CallforwardingPassive={icons.NoIcon}
-            />
-          )}
+          renderItem={renderCard}
         />
       )}
 

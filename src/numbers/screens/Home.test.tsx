@@ -7,6 +7,7 @@ import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { renderScreen } from '../../test/renderNavigator';
 import { ToastMessage } from '../../ui/ToastMessage';
+import { standardCardProps } from '../components/standardCardProps';
 import { Home, newNumberLabel } from './Home';
 
 const api = useLocalApi();
@@ -29,6 +30,8 @@ async function renderHome() {
 
 const seedNumbers = (list: unknown[]) => api.current.seed({ numbers: { [SEED_USER_ID]: list } });
 const requestsTo = async (path: string) => (await api.current.requests()).filter((r) => r.path === path);
+const shownCards = (within: HTMLElement = document.body) =>
+  [...within.querySelectorAll('[data-testid^="number-card-+"]')].map((el) => el.getAttribute('data-testid'));
 const cardOf = (number: string) => within(screen.getByTestId(`number-card-${number}`));
 
 // jsdom runs no CSS animations: end the fade-outs so closed dialogs leave the page.
@@ -73,18 +76,47 @@ describe('Home: numbers area', () => {
     const list = Array.from({ length: count }, () => makeNumber());
     await seedNumbers(list);
     await renderHome();
-    await screen.findByTestId(`number-card-${list[count - 1].number}`);
-    const order = screen.getAllByTestId(/^number-card-\+/).map((el) => el.getAttribute('data-testid'));
-    expect(order).toEqual(list.map((n) => `number-card-${n.number}`));
+    await screen.findByTestId(`number-card-${list[0].number}`);
     if (pages === null) {
       expect(screen.queryByTestId('home-numbers-pager')).toBeNull();
+      expect(shownCards()).toEqual(list.map((n) => `number-card-${n.number}`));
       return;
     }
-    const perPage = pages.map(
-      (_, i) => screen.getByTestId(`home-numbers-pager-page-${i}`).querySelectorAll('[data-testid^="number-card-+"]').length,
-    );
-    expect(perPage).toEqual(pages);
     expect(screen.getByTestId('home-numbers-pager-dots').children).toHaveLength(pages.length);
+    // Page by page, as the user pages through: sizes and the server's order.
+    const seen = pages.map((_, i) => {
+      fireEvent.click(screen.getByTestId(`home-numbers-pager-dot-${i}`));
+      return shownCards(screen.getByTestId(`home-numbers-pager-page-${i}`));
+    });
+    expect(seen.map((page) => page.length)).toEqual(pages);
+    expect(seen.flat()).toEqual(list.map((n) => `number-card-${n.number}`));
+  });
+
+  it('draws only the cards of the page shown and its neighbours', async () => {
+    const list = Array.from({ length: 30 }, () => makeNumber());
+    await seedNumbers(list);
+    await renderHome();
+    await screen.findByTestId(`number-card-${list[0].number}`);
+    expect(shownCards()).toHaveLength(6); // pages 0 and 1
+    fireEvent.click(screen.getByTestId('home-numbers-pager-dot-5'));
+    expect(shownCards()).toEqual(list.slice(12, 21).map((n) => `number-card-${n.number}`));
+    fireEvent.click(screen.getByTestId('home-numbers-pager-dot-9'));
+    expect(shownCards()).toEqual(list.slice(24).map((n) => `number-card-${n.number}`));
+  });
+
+  it('draws no card again when Home loses focus', async () => {
+    const list = Array.from({ length: 4 }, () => makeNumber());
+    await seedNumbers(list);
+    // Only the first list arrives, so no later reply draws the cards again.
+    const later = Array.from({ length: 5 }, () => ({ noAnswer: true }));
+    await api.current.program('GET', '/v2/users/registered-numbers', [{ passThrough: true }, ...later]);
+    const view = await renderHome();
+    await screen.findByTestId(`number-card-${list[0].number}`);
+    // Every drawing of a card reads its expiry state.
+    const drawn = vi.spyOn(standardCardProps, 'getExpirationStatus');
+    act(() => view.navigationRef.navigate('Menu'));
+    await screen.findByTestId('route-Menu');
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('keeps the pager page across a refresh', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSwitchVoipProvider } from '../../core/ProviderRecheckContext';
@@ -62,6 +62,23 @@ function EmptyTile({ title, text, onPress, testID }: { title: string; text: stri
     </Pressable>
   );
 }
+
+type CardSetters = ReturnType<typeof useRenameDialog>['cardProps'];
+
+// A list of own-number cards; memoised with the cards, so a screen that only changes focus draws
+// none of them again.
+const NumberCards = memo(function NumberCards({ list, setters }: { list: RegisteredNumber[]; setters: CardSetters }) {
+  return list.map((item) => (
+    <NumberCard
+      {...standardCardProps}
+      {...setters}
+      key={item.number}
+      item={item}
+      Callforwarding={icons.Callforwarding}
+      CallforwardingPassive={icons.CallforwardingPassive}
+    />
+  ));
+});
 
 /** The Home tab: credit, own numbers, the latest verification number and the rename dialog. */
 export function Home() {
@@ -168,15 +185,11 @@ export function Home() {
   const goCountries = () => navigation.navigate(ScreenNames.COUNTRIES);
   const goVerificationTab = () => navigation.navigate(ScreenNames.MAIN, { screen: MainTabNames.VERIFICATION });
 
-  const card = (item: RegisteredNumber) => (
-    <NumberCard
-      {...standardCardProps}
-      {...rename.cardProps}
-      key={item.number}
-      item={item}
-      Callforwarding={icons.Callforwarding}
-      CallforwardingPassive={icons.CallforwardingPassive}
-    />
+  const setters = rename.cardProps;
+  const pages = useMemo(() => toPages(numbers, NUMBERS_PER_PAGE), [numbers]);
+  const renderPage = useCallback(
+    (index: number) => <NumberCards list={pages[index] ?? []} setters={setters} />,
+    [pages, setters],
   );
 
   const latestVerification = verificationNumbers[verificationNumbers.length - 1];
@@ -223,15 +236,16 @@ export function Home() {
           <>
             {numbers.length > NUMBERS_PER_PAGE ? (
               <Pager
-                pages={toPages(numbers, NUMBERS_PER_PAGE).map((list, index) => (
-                  <View key={index}>{list.map(card)}</View>
-                ))}
+                pageCount={pages.length}
+                renderPage={renderPage}
                 page={page}
                 onPageChange={setPage}
                 testID="home-numbers-pager"
               />
             ) : (
-              <View testID="home-numbers-list">{numbers.map(card)}</View>
+              <View testID="home-numbers-list">
+                <NumberCards list={numbers} setters={setters} />
+              </View>
             )}
             <Pressable onPress={goCountries} role="button" style={styles.primaryButton} testID="home-new-number">
               <icons.PlusIcon size={18} color="#FFFFFF" />
