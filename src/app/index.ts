@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler';
 import { AppRegistry, Text } from 'react-native';
 import { settings } from '../core/settings';
+import { loadLanguageTable } from '../i18n/strings';
 import App from './App';
 
 // The runtime's standard query-string parser, pinned as the one process-wide global every module uses.
@@ -12,4 +13,7 @@ const TextDefaults = Text as unknown as { defaultProps?: Record<string, unknown>
 TextDefaults.defaultProps = { ...TextDefaults.defaultProps, allowFontScaling: false };
 
 AppRegistry.registerComponent(settings.APP_NAME, () => App);
-AppRegistry.runApplication(settings.APP_NAME, { rootTag: document.getElementById('root') });
+// The phone's language table is fetched before the first screen, which draws in it at once.
+void loadLanguageTable().then(() =>
+  AppRegistry.runApplication(settings.APP_NAME, { rootTag: document.getElementById('root') }),
+);

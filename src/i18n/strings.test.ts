@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { en } from './en';
-import { LANGUAGE_TABLES, createStrings } from './strings';
+import { LANGUAGE_TABLES, createStrings, languageContainer } from './strings';
 
 describe('the language container', () => {
   it('holds the nine tables in order, English first under "en- US"', () => {
@@ -79,5 +79,45 @@ describe('strings', () => {
     expect(strings.ok).toBe('OK');
     const key: string = 'profile';
     expect((strings as unknown as Record<string, string>)[key]).toBe('Profile');
+  });
+});
+
+describe('a table that loads on demand', () => {
+  const tr = { home: 'Ana Sayfa' };
+  const setup = (loader: () => Promise<object>) => {
+    const load = vi.fn(loader);
+    const other = vi.fn(async () => ({ home: 'Startseite' }));
+    const container = languageContainer([
+      ['en- US', en],
+      ['tr', load],
+      ['de', other],
+    ]);
+    return { container, load, other };
+  };
+
+  it('is fetched once, for the phone language only, and then read', async () => {
+    const { container, load, other } = setup(async () => tr);
+    await container.load('tr-TR');
+    await container.load('tr');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    const s = container.create('tr');
+    expect([s.getLanguage(), s.home, s.ok]).toEqual(['tr', 'Ana Sayfa', en.ok]);
+  });
+
+  it('cannot be read before it is loaded', () => {
+    const { container } = setup(async () => tr);
+    expect(() => container.create('tr')).toThrow(/before their table was loaded/);
+    expect(container.create('en').home).toBe(en.home); // other languages are not held up
+  });
+
+  it('shows English when its fetch fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = setup(async () => {
+      throw new Error('offline');
+    });
+    await container.load('tr');
+    expect(error).toHaveBeenCalledWith('strings: failed to load the language table:', expect.any(Error));
+    expect(container.create('tr').home).toBe(en.home);
   });
 });
