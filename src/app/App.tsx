@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../platform/gestureHandler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CallService } from '../calling/services/CallService';
 import { useCall } from '../calling/hooks/useCall';

@@ -1,5 +1,5 @@
 // Gesture handling has to load before any screen module.
-import 'react-native-gesture-handler';
+import '../platform/gestureHandler';
 import { AppRegistry, Text } from 'react-native';
 import { settings } from '../core/settings';
 import { loadLanguageTable } from '../i18n/strings';
