@@ -25,7 +25,7 @@ beforeEach(() => {
 describe('preloadAfter', () => {
   it.each([
     { stored: {}, route: ScreenNames.LAUNCH_GATE, expected: ['login'] },
-    { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, expected: ['main', 'home'] },
+    { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, expected: ['login'] },
     { stored: { userId: 'u-1' }, route: ScreenNames.SPLASH, expected: ['main', 'home'] },
     { stored: {}, route: ScreenNames.LOGIN, expected: ['main', 'home'] },
     { stored: {}, route: ScreenNames.PAY_CREDIT, expected: [] },

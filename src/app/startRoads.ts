@@ -1,4 +1,3 @@
-import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';
 import { MainTabNames } from '../core/navigation/MainTabNames';
 import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
@@ -8,6 +7,8 @@ import { tabComponents } from './tabComponents';
 
 // The start-up roads must never stand on a loader: while one screen is shown, the code of the
 // screens it hands over to is fetched, so each hand-over draws its screen at once.
+
+const USER_ID_KEY = 'userId';
 
 const preload = (screens: RouteComponent[]) =>
   Promise.all(
@@ -22,20 +23,30 @@ const signedInRoad = () => [
   routeComponents[ScreenNames.ONBOARDING],
 ];
 
-async function signedIn(): Promise<boolean> {
-  if (await deviceStore.getItem('userId')) return true;
-  return Boolean(await deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN));
+// Only the road the splash will take, so a signed-out start fetches no signed-in screens. A
+// signed-in phone keeps its user id in the plain store, which answers at once; the encrypted
+// store is left to the splash itself.
+async function splashRoad(): Promise<RouteComponent[]> {
+  return (await deviceStore.getItem(USER_ID_KEY)) ? signedInRoad() : [routeComponents[ScreenNames.LOGIN]];
 }
 
-// Only the road the splash will take, so a signed-out start fetches no signed-in screens.
-async function splashRoad(): Promise<RouteComponent[]> {
-  return (await signedIn()) ? signedInRoad() : [routeComponents[ScreenNames.LOGIN]];
+// The screens after sign-in are fetched once Login is drawn and the page is idle, so they never
+// hold up its first drawing.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+
+async function afterSignInRoad(): Promise<RouteComponent[]> {
+  await whenIdle();
+  return signedInRoad();
 }
 
 const NEXT: Partial<Record<ScreenName, () => RouteComponent[] | Promise<RouteComponent[]>>> = {
   [ScreenNames.LAUNCH_GATE]: splashRoad,
   [ScreenNames.SPLASH]: splashRoad,
-  [ScreenNames.LOGIN]: signedInRoad,
+  [ScreenNames.LOGIN]: afterSignInRoad,
 };
 
 /** Fetches the code of the screens that follow `route` on a start-up road; failures are left to the visit. */

@@ -7,13 +7,18 @@ import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { COLORS, rs } from '../../ui/theme';
-import { ExpenseItem } from '../expenses/ExpenseItem';
+import { EXPENSE_ROW_LENGTH, ExpenseItem } from '../expenses/ExpenseItem';
 import { expensesForDisplay } from '../expenses/expenseRows';
 import { NoExpensesPicture } from '../expenses/NoExpensesPicture';
 import { ErrorStrip, MenuPageFrame } from '../../ui/MenuPageFrame';
 
 // Rows are keyed by their position: the list is only ever replaced whole.
 const keyByPosition = (_: Expense, index: number) => String(index);
+const expenseLayout = (_: ArrayLike<Expense> | null | undefined, index: number) => ({
+  length: EXPENSE_ROW_LENGTH,
+  offset: EXPENSE_ROW_LENGTH * index,
+  index,
+});
 const renderExpense = ({ item, index }: ListRenderItemInfo<Expense>) => (
   <ExpenseItem item={item} testID={`expense-row-${index}`} />
 );
@@ -56,6 +61,7 @@ export function Expenses() {
           data={expenses}
           keyExtractor={keyByPosition}
           renderItem={renderExpense}
+          getItemLayout={expenseLayout}
           showsVerticalScrollIndicator={false}
           testID="expenses-list"
         />
