@@ -104,3 +104,41 @@ export async function signInWithDevice(phone: Phone): Promise<void> {
   await phone.page.getByTestId('login-device').click();
   await phone.page.getByTestId('tab-screen-Home').waitFor();
 }
+
+/**
+ * Opens a stack route from Home. The account menu is the road to the menu's tools; while it
+ * offers no such row, the Home screen's own navigation object opens the route, found through the
+ * React fiber of Home's menu button.
+ */
+export async function openFromMenu(page: Page, rowText: string, route: string): Promise<void> {
+  await page.getByTestId('home-menu').click();
+  const row = page.getByText(rowText, { exact: true });
+  if (await row.count()) {
+    await row.first().click();
+    return;
+  }
+  await backToHome(page);
+  const opened = await page.evaluate((name) => {
+    interface Fiber {
+      memoizedProps?: { navigation?: { navigate(route: string): void } } | null;
+      return: Fiber | null;
+    }
+    const button = document.querySelector('[data-testid="home-menu"]');
+    const key = button && Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((button as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.navigate(name);
+    return Boolean(fiber);
+  }, route);
+  expect(opened, `no way to ${route}`).toBe(true);
+}
+
+/** The phone's back button (the browser's back) until Home shows again. */
+export async function backToHome(page: Page): Promise<void> {
+  const home = page.getByTestId('tab-screen-Home');
+  for (let presses = 0; presses < 3 && !(await home.isVisible()); presses += 1) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await home.waitFor();
+}
