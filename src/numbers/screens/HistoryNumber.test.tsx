@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { deviceSimulator } from '../../platform/simulator';
 import { makeNumber, SEED_USER_ID } from '../../test/fixtures';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { renderScreen, RouteProbe } from '../../test/renderNavigator';
+import { standardCardProps } from '../components/standardCardProps';
 import { HistoryNumber } from './HistoryNumber';
 
 const api = useSignedInLocalApi();
@@ -44,6 +45,16 @@ describe('HistoryNumber: tabs', () => {
     // The expiry rule applies unchanged: no date at all reads as active.
     expect(card(UNDATED.number).getByTestId('number-card-status').textContent).toBe('Active');
     expect(await requestsTo(REGISTERED)).toHaveLength(1);
+  });
+
+  it('draws no card again when the screen loses focus', async () => {
+    const view = await openHistory();
+    await screen.findByTestId(`number-card-${ACTIVE.number}`);
+    // Every drawing of a card reads its expiry state.
+    const drawn = vi.spyOn(standardCardProps, 'getExpirationStatus');
+    act(() => view.navigationRef.navigate(ScreenNames.COUNTRIES));
+    await screen.findByTestId('route-Countries');
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('fetches the active list again on every tap of Active', async () => {
