@@ -72,28 +72,32 @@ const whenShown = async (page, test, arg) =>
 const textShown = (text) => (document.body.innerText.includes(text) ? performance.now() : false);
 const selectorShown = (selector) => (document.querySelector(selector) ? performance.now() : false);
 
-// Scrolls the list holding the first `rowSelector` to its end until `lastSelector` is drawn;
-// the milliseconds taken, or null when it is not drawn within the limit.
-function scrollToEnd({ rowSelector, lastSelector, limitMs }) {
-  const scrollable = (el) =>
-    el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
-  let el = document.querySelector(rowSelector);
-  while (el && !scrollable(el)) el = el.parentElement;
-  const scroller = el ?? document.scrollingElement;
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-  const start = performance.now();
-  return (async () => {
-    while (performance.now() - start < limitMs) {
-      if (document.querySelector(lastSelector)) return performance.now() - start;
-      const height = scroller.scrollHeight;
-      scroller.scrollTop = height;
-      // Until the list has drawn more rows (or a short while has passed).
-      for (let i = 0; i < 20 && scroller.scrollHeight === height && !document.querySelector(lastSelector); i += 1) {
-        await frame();
-      }
-    }
-    return null;
-  })();
+// Scrolls the list under the first `rowSelector` to its end until `lastSelector` is drawn: the
+// list's own scroll position is moved to its end, with a mouse-wheel turn now and then, as a
+// person's scrolling also sends; the milliseconds taken, or null when not drawn within the limit.
+async function scrollToEnd(page, { rowSelector, lastSelector, limitMs }) {
+  const box = await page.locator(rowSelector).first().boundingBox();
+  await page.mouse.move(195, Math.min(700, (box?.y ?? 300) + 10));
+  const start = Date.now();
+  for (let step = 0; Date.now() - start < limitMs; step += 1) {
+    const reached = await page.evaluate(
+      async ({ rowSelector: rows, lastSelector: last }) => {
+        if (document.querySelector(last)) return true;
+        const scrollable = (el) =>
+          el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+        let el = document.querySelector(rows);
+        while (el && !scrollable(el)) el = el.parentElement;
+        const scroller = el ?? document.scrollingElement;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return Boolean(document.querySelector(last));
+      },
+      { rowSelector, lastSelector },
+    );
+    if (reached) return Date.now() - start;
+    if (step % 5 === 4) await page.mouse.wheel(0, 2000);
+  }
+  return null;
 }
 
 async function heapMb(page) {
@@ -237,7 +241,7 @@ async function measureOnce(browser, subject, state) {
   await seed(subject.server, { expenses: { [SEED_USER_ID]: state.expenses } });
   {
     const list = await subject.openExpenses(page);
-    result.expensesScrollMs = await page.evaluate(scrollToEnd, { ...list, limitMs: SCROLL_LIMIT_MS });
+    result.expensesScrollMs = await scrollToEnd(page, { ...list, limitMs: SCROLL_LIMIT_MS });
     result.expensesRows = await page.locator(list.rowSelector).count();
     result.expensesHeapMb = await heapMb(page);
   }
@@ -246,7 +250,8 @@ async function measureOnce(browser, subject, state) {
   await seed(subject.server, { numbers: { [SEED_USER_ID]: state.numbers } });
   {
     const list = await subject.openHistory(page, state.numbers);
-    result.historyScrollMs = await page.evaluate(scrollToEnd, { ...list, limitMs: SCROLL_LIMIT_MS });
+    result.historyScrollMs = await scrollToEnd(page, { ...list, limitMs: SCROLL_LIMIT_MS });
+    result.historyRows = await page.locator(list.rowSelector).count();
     result.historyHeapMb = await heapMb(page);
   }
   if (subject.name === 'app') {
@@ -345,6 +350,7 @@ async function main() {
       [`Expenses with ${EXPENSES.toLocaleString('en')} entries: JS heap at the end (MB)`, 'expensesHeapMb', 1, '≤ 1.5'],
       [`Expenses: scrolling to the last entry (ms)`, 'expensesScrollMs', 0, ''],
       [`number history with ${NUMBERS.toLocaleString('en')} numbers: JS heap (MB)`, 'historyHeapMb', 1, ''],
+      ['number history: rows in the page at the end', 'historyRows', 0, ''],
       ['number history: scrolling to the last row (ms)', 'historyScrollMs', 0, ''],
     ];
     const lines = [
