@@ -5,6 +5,7 @@ import { rejectionInAct } from '../test/rejection';
 import { useSignedInLocalApi } from '../test/signedIn';
 import type { UserEsim } from './types';
 import { useEsim } from './useEsim';
+import { ReplyShapeError } from '../core/validation/parseReply';
 
 const api = useSignedInLocalApi();
 
@@ -64,15 +65,15 @@ describe('useEsim: the user eSIMs', () => {
     expect(result.current.showNoEsim).toBe(false);
   });
 
-  it('fails on a reply that is not a list, with the failure text, keeping the last list', async () => {
+  it('fails on a reply that is not a list, with the the operation text, keeping the last list', async () => {
     const { result } = renderHook(() => useEsim());
     await run(() => result.current.fetchUserEsims());
     const before = result.current.userEsims;
     await api.current.program('GET', '/v2/esim/user-esim-list', [
       { status: 200, body: { esims: [] } },
     ]);
-    expect(await rejectionInAct(() => result.current.fetchUserEsims())).toBeInstanceOf(TypeError);
-    expect(result.current.error).toBe('The eSIM list reply is not a list');
+    expect(await rejectionInAct(() => result.current.fetchUserEsims())).toBeInstanceOf(ReplyShapeError);
+    expect(result.current.error).toBe('Failed to fetch eSIMs');
     expect(result.current.userEsims).toBe(before);
   });
 });

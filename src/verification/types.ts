@@ -1,18 +1,29 @@
-// Records of the verification family of the API server, as the app reads them.
+import * as v from 'valibot';
+
+// Records of the verification family of the API server, as the app reads them. The replies are
+// checked against these schemas; fields the app does not read are kept.
+
+/** A text field read as the empty text when the server leaves it out. */
+const textOrEmpty = v.optional(v.string(), '');
 
 /** One verification number of the user, an element of GET /v2/users/verification-numbers. */
-export interface VerificationNumber {
-  number: string;
+export const VerificationNumberSchema = v.looseObject({
+  /** Empty when the server lists an element without a number. */
+  number: textOrEmpty,
   /** When the server granted the number; one hour later its code counts as expired. */
-  createdTime: string;
+  createdTime: textOrEmpty,
   /** Country id: a dial code, "1000" for Canada. "_" + id is its key in the country table. */
-  country: string | number;
+  country: v.optional(v.union([v.string(), v.number()]), ''),
   /** The service as requested; its logo is `serviceUrls[service]`. */
-  service: string;
-  title: string;
+  service: textOrEmpty,
+  title: textOrEmpty,
   /** The received SMS code; absent or null until one has arrived. */
-  code?: string | null;
-}
+  code: v.nullish(v.string()),
+});
+export type VerificationNumber = v.InferOutput<typeof VerificationNumberSchema>;
+
+/** GET /v2/users/verification-numbers: a list, or the reply does not fit. */
+export const VerificationNumberListSchema = v.array(VerificationNumberSchema);
 
 /** Body of POST /v2/verification/number; both values are passed on as the opener gives them. */
 export interface VerificationNumberRequest {
@@ -21,11 +32,12 @@ export interface VerificationNumberRequest {
 }
 
 /** Reply of a granted number request. Without a non-empty `tzid` no number was granted. */
-export interface VerificationNumberGrant {
-  number?: string;
-  title?: string;
-  tzid?: string | number | null;
-}
+export const VerificationNumberGrantSchema = v.looseObject({
+  number: v.optional(v.string()),
+  title: v.optional(v.string()),
+  tzid: v.nullish(v.union([v.string(), v.number()])),
+});
+export type VerificationNumberGrant = v.InferOutput<typeof VerificationNumberGrantSchema>;
 
 /** Body of a refused number request (sent with an error status). */
 export interface VerificationNumberRefusal {
@@ -36,7 +48,10 @@ export interface VerificationNumberRefusal {
 }
 
 /** Reply of GET /v2/verification/code/{tzid}: empty or without `msg` until the code arrived. */
-export type VerificationCodeReply = Array<{ msg?: Array<{ msg?: string | null }> | null }>;
+export const VerificationCodeReplySchema = v.array(
+  v.looseObject({ msg: v.nullish(v.array(v.looseObject({ msg: v.nullish(v.string()) }))) }),
+);
+export type VerificationCodeReply = v.InferOutput<typeof VerificationCodeReplySchema>;
 
 /** Body of POST /v2/verification/report-number. */
 export interface VerificationNumberReport {
@@ -45,30 +60,34 @@ export interface VerificationNumberReport {
 }
 
 /** One service offered for a country (a value of the `services` object). */
-export interface VerificationService {
-  slug: string;
-  service: string;
-  id: string | number;
-}
+export const VerificationServiceSchema = v.looseObject({
+  slug: v.string(),
+  service: v.string(),
+  id: v.union([v.string(), v.number()]),
+});
+export type VerificationService = v.InferOutput<typeof VerificationServiceSchema>;
 
 /** One country offered for a service (a value of the `countries` object). */
-export interface VerificationCountry {
+export const VerificationCountrySchema = v.looseObject({
   /** English name, lower case, "_" for blanks: "usa", "united_kingdom". */
-  original: string;
+  original: v.string(),
   /** Dial code or country id, as the server sends it. */
-  code: string | number;
-  pos: number;
-}
+  code: v.union([v.string(), v.number()]),
+  pos: v.optional(v.number(), 0),
+});
+export type VerificationCountry = v.InferOutput<typeof VerificationCountrySchema>;
 
-/** Reply of the countries lookups. */
-export interface CountriesByServiceReply {
-  countries?: Record<string, VerificationCountry>;
-}
+/** Reply of the countries lookups; a missing `countries` is none. */
+export const CountriesByServiceReplySchema = v.looseObject({
+  countries: v.optional(v.record(v.string(), VerificationCountrySchema)),
+});
+export type CountriesByServiceReply = v.InferOutput<typeof CountriesByServiceReplySchema>;
 
-/** Reply of the services lookups. */
-export interface ServicesByCountryReply {
-  services?: Record<string, VerificationService>;
-}
+/** Reply of the services lookups; a missing `services` is none. */
+export const ServicesByCountryReplySchema = v.looseObject({
+  services: v.optional(v.record(v.string(), VerificationServiceSchema)),
+});
+export type ServicesByCountryReply = v.InferOutput<typeof ServicesByCountryReplySchema>;
 
 /** A row of a platform list, built from a `VerificationService`. */
 export interface PlatformOption {

@@ -81,7 +81,7 @@ describe('Countries: the country list', () => {
 });
 
 describe('Countries: a country tap', () => {
-  it('asks for the offered numbers with the provider and opens Numbers with the reply as received', async () => {
+  it('asks for the offered numbers with the provider and opens Numbers with its lists, a missing one empty', async () => {
     const reply = { numbers: [{ phoneNumber: '+14165550001' }], mobileNumbers: [], country: 'CA' };
     await api.current.program('GET', '/v2/numbers/number-list-by-country/CA', [{ status: 200, body: reply }]);
     const view = await open({ comesFrom: 'onb' });
@@ -91,6 +91,7 @@ describe('Countries: a country tap', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Numbers'));
     expect(view.currentRoute()?.params).toEqual({
       numbers: reply.numbers,
+      localNumbers: [],
       mobileNumbers: [],
       countryCode: 'CA',
       comesFrom: 'onb',

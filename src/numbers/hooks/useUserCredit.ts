@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { runDataOperation } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
-import { creditService, type CreditInfo } from '../services/creditService';
+import { creditService, type CreditInfo, type DailyClaimReply } from '../services/creditService';
 
 export interface UserCredit {
   /** The balance of the last successful fetch; 0 before the first. */
@@ -9,7 +9,7 @@ export interface UserCredit {
   loading: boolean;
   error: string | null;
   fetchCredit(): Promise<CreditInfo>;
-  claimDailyFreeCredit(): Promise<unknown>;
+  claimDailyFreeCredit(): Promise<DailyClaimReply>;
   claimOneTimeFreeCredit(): Promise<unknown>;
 }
 

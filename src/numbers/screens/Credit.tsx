@@ -19,6 +19,7 @@ import { isDailyClaimLocked, LAST_CLAIMED_TIME_KEY, MORE_CREDITS_BUTTON_SHOWN_KE
 import { RewardCard } from '../credit/RewardCard';
 import { useUserCredit } from '../hooks/useUserCredit';
 import { ErrorStrip } from '../../ui/MenuPageFrame';
+import { dailyClaimGranted } from '../services/creditService';
 
 /** The Android application id whose store page the rating reward opens. */
 export const ANDROID_APPLICATION_ID = 'com.quorvelphone';
@@ -85,7 +86,7 @@ export function Credit() {
     if (dailyBusy.current) return;
     dailyBusy.current = true;
     try {
-      const granted = Boolean(await claimDailyFreeCredit());
+      const granted = dailyClaimGranted(await claimDailyFreeCredit());
       if (!mounted.current) return;
       if (!granted) {
         setLimitVisible(true);

@@ -1,18 +1,28 @@
 import { apiClient } from '../../core/apiClient';
 import { apiPath } from '../../core/apiPath';
 import { withFailureLog } from '../../core/logFailure';
-import type {
-  CountriesByServiceReply,
-  ServicesByCountryReply,
-  VerificationCodeReply,
-  VerificationNumber,
-  VerificationNumberGrant,
-  VerificationNumberReport,
-  VerificationNumberRequest,
+import { parseReply } from '../../core/validation/parseReply';
+import * as v from 'valibot';
+import {
+  CountriesByServiceReplySchema,
+  ServicesByCountryReplySchema,
+  VerificationCodeReplySchema,
+  VerificationNumberGrantSchema,
+  VerificationNumberListSchema,
+  type CountriesByServiceReply,
+  type ServicesByCountryReply,
+  type VerificationCodeReply,
+  type VerificationNumber,
+  type VerificationNumberGrant,
+  type VerificationNumberReport,
+  type VerificationNumberRequest,
 } from '../types';
 
-// The verification family of the API server: one request per function, the reply body back, any
-// failure passed on unchanged.
+// The verification family of the API server: one request per function, the reply body back once it
+// fits its record, any failure passed on unchanged.
+
+/** Replies nobody reads: any body fits. */
+const AnyReply = v.unknown();
 
 /** The list with every received code hidden: codes are never written to the log. */
 function withoutCodes(list: unknown): unknown {
@@ -27,26 +37,25 @@ function withoutCodes(list: unknown): unknown {
 export async function buyVerificationNumber(
   request: VerificationNumberRequest,
 ): Promise<VerificationNumberGrant> {
-  const { data } = await apiClient.post<VerificationNumberGrant>(
-    '/v2/verification/number',
-    request,
-  );
-  console.log('Verification Number Response: ', data);
-  return data;
+  const response = await apiClient.post('/v2/verification/number', request);
+  const grant = parseReply(VerificationNumberGrantSchema, response);
+  // Status only: the grant's handle fetches the code.
+  console.log('Verification Number Response: ', response.status);
+  return grant;
 }
 
 export async function checkVerificationCode(tzid: string | number): Promise<VerificationCodeReply> {
-  const { data } = await apiClient.get<VerificationCodeReply>(
-    apiPath('/v2/verification/code/{tzid}', String(tzid)),
+  return parseReply(
+    VerificationCodeReplySchema,
+    await apiClient.get(apiPath('/v2/verification/code/{tzid}', String(tzid))),
   );
-  return data;
 }
 
 export async function fetchCountriesByService(service: string): Promise<CountriesByServiceReply> {
-  const { data } = await apiClient.get<CountriesByServiceReply>(
-    apiPath('/v2/verification/countries/{service}', String(service)),
+  return parseReply(
+    CountriesByServiceReplySchema,
+    await apiClient.get(apiPath('/v2/verification/countries/{service}', String(service))),
   );
-  return data;
 }
 
 /**
@@ -56,27 +65,26 @@ export async function fetchCountriesByService(service: string): Promise<Countrie
 export async function fetchServicesByCountry(
   country: string | number | undefined,
 ): Promise<ServicesByCountryReply> {
-  const { data } = await apiClient.get<ServicesByCountryReply>(
-    apiPath('/v2/verification/services/{country}', String(country)),
+  return parseReply(
+    ServicesByCountryReplySchema,
+    await apiClient.get(apiPath('/v2/verification/services/{country}', String(country))),
   );
-  return data;
 }
 
 export async function fetchUserVerificationNumbers(): Promise<VerificationNumber[]> {
-  const { data } = await apiClient.get<VerificationNumber[]>('/v2/users/verification-numbers');
-  console.log('Verification Numbers response:  ', withoutCodes(data));
-  return data;
+  const response = await apiClient.get('/v2/users/verification-numbers');
+  console.log('Verification Numbers response:  ', withoutCodes(response.data));
+  return parseReply(VerificationNumberListSchema, response);
 }
 
 export async function reportVerificationNumber(report: VerificationNumberReport): Promise<unknown> {
-  const { data } = await apiClient.post('/v2/verification/report-number', report);
-  return data;
+  return parseReply(AnyReply, await apiClient.post('/v2/verification/report-number', report));
 }
 
 export function submitCustomerVerification(body: unknown): Promise<unknown> {
   return withFailureLog('Submit customer verification error:', async () => {
-    const { data } = await apiClient.post('/v2/users/customer-verification', body);
-    console.log('Submit customer verification response:', data);
-    return data;
+    const response = await apiClient.post('/v2/users/customer-verification', body);
+    console.log('Submit customer verification response:', response.data);
+    return parseReply(AnyReply, response);
   });
 }

@@ -116,7 +116,7 @@ describe('useUserVerificationNumbers: fetchVerificationNumbers', () => {
     [
       'a reply that is not a list',
       { status: 200, body: { list: [] } },
-      'The verification numbers reply is not a list',
+      'Failed to fetch verification numbers',
     ],
   ])(
     'on failure with %s keeps the previous values and stores the text',
