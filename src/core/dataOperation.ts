@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { isReplyShapeError } from './validation/parseReply';
 
 // The one rule every data hook follows: clear the error, set loading, run one service call, and
@@ -27,6 +28,11 @@ export function failureText(error: unknown, fallback: string, options: DataOpera
   if (fromServer) return fromServer;
   const own = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
   return own !== '' ? own : fallback;
+}
+
+/** A 401: the client has already sent the user to sign in, so a screen adds no notice of its own. */
+export function isSignedOutFailure(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 401;
 }
 
 export async function runDataOperation<T>(

@@ -84,6 +84,12 @@ export const en = {
   buynumberFailMessage:
     'The number you are trying to buy is currently unavailable. Please try another one. ',
   buynumberSuccessMessage: 'You have successfully received your phone number.',
+  // Failures of a request the user started, or of a refresh of what a screen shows.
+  refreshFailed: 'Could not refresh. What you see may be out of date.',
+  signInFailed: 'Sign-in failed. Please check your connection and try again.',
+  buyNumberUnconfirmed: 'We could not confirm your new number yet. Your numbers on Home will show it once it is ready.',
+  screenFailed: 'Something went wrong on this screen.',
+  screenFailedBack: 'Go back',
   allSet: 'All set!',
   saved: 'Saved',
   howToActiveee: 'How to activate an eSIM?',

@@ -37,6 +37,8 @@ export type ToastTexts = Pick<
   | 'supportTicketSendFailed'
   | 'enterAMessage'
   | 'enterANumber'
+  | 'refreshFailed'
+  | 'signInFailed'
 >;
 
 export function showAppToast(
@@ -100,6 +102,16 @@ export function showNumberCopiedToast(number: string): void {
 
 export function showProfileCopyUserIdToast(texts: ToastTexts): void {
   showInfoToast(texts.copied, texts.copyUserId, { visibilityTime: 2000 });
+}
+
+/** A refresh of what a screen shows failed; what is shown stays. */
+export function showRefreshFailedToast(texts: ToastTexts): void {
+  showErrorToast(texts.error, texts.refreshFailed);
+}
+
+/** A sign-in the user started failed for any reason but a suspended account. */
+export function showSignInFailedToast(texts: ToastTexts): void {
+  showErrorToast(texts.error, texts.signInFailed);
 }
 
 export function showRenameErrorToast(): void {

@@ -46,8 +46,17 @@ export const UserInfoSchema = v.looseObject({
   banned: absentOrNull(v.boolean()),
   verificationPurchaseRight: absentOrNull(v.number()),
   eSimCredit: absentOrNull(v.number()),
-  /** Expired numbers; a missing list is none. */
-  passiveNumbers: v.nullish(v.array(RegisteredNumberSchema)),
+  /** Expired numbers; anything but a list reads as none, a list must hold numbers. */
+  passiveNumbers: v.optional(
+    v.union([
+      v.array(RegisteredNumberSchema),
+      v.pipe(
+        v.unknown(),
+        v.check((value) => !Array.isArray(value)),
+        v.transform(() => undefined),
+      ),
+    ]),
+  ),
   appleMail: v.nullish(v.string()),
   gmail: v.nullish(v.string()),
   email: v.nullish(v.string()),

@@ -10,6 +10,7 @@ import { signInAsSeedUser } from '../../test/signedIn';
 import { expectDialogClosed } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
 import { CallForwarding } from './CallForwarding';
+import { apiClient } from '../../core/apiClient';
 
 const api = useLocalApi();
 
@@ -161,5 +162,57 @@ describe('CallForwarding: the dialogs', () => {
     expect(deviceSimulator.alert.history()).toEqual([]);
     const state = await api.current.state<{ numbers: Record<string, { number: string; forwardingNumber: string }[]> }>();
     expect(state.numbers[SEED_USER_ID].find((n) => n.number === PLAIN.number)?.forwardingNumber).toBe(VALID);
+  });
+});
+
+describe('CallForwarding: a request that hangs', () => {
+  it('closes at once on the close icon, and its late failure opens no alert', async () => {
+    const saved = apiClient.instance.defaults.timeout;
+    apiClient.instance.defaults.timeout = 300;
+    try {
+      await openScreen();
+      await api.current.program('PUT', '/v2/number-forwarding', [{ noAnswer: true }]);
+      await press(`forwarding-row-${PLAIN.number}`);
+      type('input', VALID);
+      await press('forwarding-input-modal-submit');
+      await waitFor(async () => expect(await forwardingPuts()).toHaveLength(1));
+
+      await press('forwarding-input-modal-close');
+      await expectDialogClosed('forwarding-input-modal');
+      // The list still answers: another row opens its dialog.
+      await press(`forwarding-row-${FORWARDING.number}`);
+      expect(screen.getByTestId('forwarding-edit-modal')).toBeTruthy();
+      await press('forwarding-edit-modal-close');
+
+      await waitFor(() =>
+        expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Error updating forwarding number:')),
+      );
+      expect(deviceSimulator.alert.history()).toEqual([]);
+      expect(targetOf(PLAIN.number)).toBe('No Forwarding Set');
+    } finally {
+      apiClient.instance.defaults.timeout = saved;
+    }
+  });
+
+  it.each([
+    ['a refusal', { status: 429, body: { message: 'Slow down' } }],
+    ['numbers of the wrong type', { status: 200, body: [{ number: 5, friendlyName: 7 }] }],
+  ])('tells when its load meets %s, showing the empty state and no crash', async (_kind, reply) => {
+    await api.current.program('GET', '/v2/users/registered-numbers', [reply]);
+    await openScreen([]);
+    await screen.findByText('Could not refresh. What you see may be out of date.');
+    expect(screen.getByTestId('forwarding-empty')).toBeTruthy();
+  });
+
+  it('counts a change as stored when the reload after it does not fit', async () => {
+    await openScreen();
+    await api.current.program('GET', '/v2/users/registered-numbers', [{ status: 200, body: { numbers: [] } }]);
+    await press(`forwarding-row-${PLAIN.number}`);
+    type('input', VALID);
+    await press('forwarding-input-modal-submit');
+    await expectDialogClosed('forwarding-input-modal');
+    await waitFor(() => expect(targetOf(PLAIN.number)).toBe(`Forwarding: ${VALID}`));
+    expect(targetOf(FORWARDING.number)).toBe('Forwarding: +447911123456');
+    expect(deviceSimulator.alert.history()).toEqual([]);
   });
 });

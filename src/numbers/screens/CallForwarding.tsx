@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import type { RegisteredNumber } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
@@ -9,6 +10,7 @@ import { platformAlert } from '../../platform/alert';
 import { CustomText } from '../../ui/CustomText';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { COLORS, FONTS, rs } from '../../ui/theme';
+import { showRefreshFailedToast } from '../../ui/toasts';
 import { PlusIcon } from '../components/icons';
 import { ForwardingNumberEditModal } from '../forwarding/ForwardingNumberEditModal';
 import { ForwardingNumberInputModal } from '../forwarding/ForwardingNumberInputModal';
@@ -27,9 +29,15 @@ export function CallForwarding() {
   // The row tapped last; kept after an update.
   const selectedNumber = useRef<string | null>(null);
 
-  // Once per visit; coming back to the screen does not reload it.
+  // A submit whose dialog was closed since is abandoned: its late reply opens and closes nothing.
+  const attempt = useRef(0);
+
+  // Once per visit; coming back to the screen does not reload it. A failure keeps the list and says so.
   useEffect(() => {
-    fetchNumbers().catch((error: unknown) => logFailure('Error fetching numbers:', error));
+    fetchNumbers().catch((error: unknown) => {
+      logFailure('Error fetching numbers:', error);
+      if (!isSignedOutFailure(error)) showRefreshFailedToast(strings);
+    });
   }, [fetchNumbers]);
 
   const openRow = (item: RegisteredNumber) => {
@@ -40,24 +48,29 @@ export function CallForwarding() {
   const handleForwardingSubmit = async (target: string | null) => {
     const number = selectedNumber.current;
     if (number === null) return;
+    const current = ++attempt.current;
+    const abandoned = () => current !== attempt.current;
     try {
       await updateForwarding({ number, forwardingNumber: target });
-      setOpenDialog(null);
+      if (!abandoned()) setOpenDialog(null);
     } catch (error) {
       if (forwardingWasStored(error)) {
         // The server kept the change; only the list could not be reloaded, so show the change here.
         logFailure('Error refreshing numbers after the forwarding update:', error);
         const entry = numbers.find((item) => item.number === number);
         if (entry) updateNumber({ ...entry, forwardingNumber: target });
-        setOpenDialog(null);
+        if (!abandoned()) setOpenDialog(null);
         return;
       }
       logFailure('Error updating forwarding number:', error);
-      platformAlert.alert('Error', 'Failed to update forwarding number');
+      if (!abandoned()) platformAlert.alert('Error', 'Failed to update forwarding number');
     }
   };
 
-  const closeDialog = () => setOpenDialog(null);
+  const closeDialog = () => {
+    attempt.current += 1;
+    setOpenDialog(null);
+  };
 
   const renderPhoneNumberItem = ({ item }: { item: RegisteredNumber }) => <ForwardingRow item={item} onPress={openRow} />;
 

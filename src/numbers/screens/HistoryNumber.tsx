@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { updateFriendlyName } from '../../core/services/numberService';
 import type { RegisteredNumber } from '../../core/services/types';
@@ -12,7 +13,7 @@ import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { BackArrowIcon } from '../../ui/icons';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { showRenameErrorToast, showRenameSuccessToast } from '../../ui/toasts';
+import { showRefreshFailedToast, showRenameErrorToast, showRenameSuccessToast } from '../../ui/toasts';
 import { EditFriendlyNameModal } from '../components/EditFriendlyNameModal';
 import * as icons from '../components/icons';
 import { NumberCard } from '../components/NumberCard';
@@ -41,26 +42,28 @@ export function HistoryNumber() {
   // focus, so the screens opened from it keep their own back handling.
   useHardwareBack(consumeBack, isFocused);
 
+  // A failed load keeps the list shown and says so.
+  const tellFailure = useCallback((error: unknown) => {
+    if (!isSignedOutFailure(error)) showRefreshFailedToast(strings);
+  }, []);
+
   const loadActive = useCallback(() => {
-    fetchNumbers().then(
-      (list) => setActiveList(Array.isArray(list) ? list : []),
-      (error: unknown) => {
-        setActiveList([]);
-        logFailure('Error fetching active numbers:', error);
-      },
-    );
-  }, [fetchNumbers]);
+    fetchNumbers().then(setActiveList, (error: unknown) => {
+      logFailure('Error fetching active numbers:', error);
+      tellFailure(error);
+    });
+  }, [fetchNumbers, tellFailure]);
 
   useEffect(() => {
     loadActive();
     getUserInfo().then(
-      (info) => setExpiredList(Array.isArray(info?.passiveNumbers) ? info.passiveNumbers : []),
+      (info) => setExpiredList(info.passiveNumbers ?? []),
       (error: unknown) => {
-        setExpiredList([]);
         logFailure('Error fetching expired numbers:', error);
+        tellFailure(error);
       },
     );
-  }, [loadActive, getUserInfo]);
+  }, [loadActive, getUserInfo, tellFailure]);
 
   const handleSelectTab = (tab: HistoryTab) => {
     setSelectedTab(tab);

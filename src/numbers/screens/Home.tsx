@@ -6,6 +6,7 @@ import { useSwitchVoipProvider } from '../../core/ProviderRecheckContext';
 import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { checkProviderMismatch } from '../../core/expectedProvider';
+import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import type { RegisteredNumber } from '../../core/services/types';
 import { useUser } from '../../core/services/useUser';
@@ -15,7 +16,7 @@ import { CustomText } from '../../ui/CustomText';
 import { AppLogo } from '../../ui/icons';
 import { BannedModal } from '../../ui/modals/BannedModal';
 import { ProviderImprovementModal } from '../../ui/modals/ProviderImprovementModal';
-import { showRenameErrorToast, showRenameSuccessToast } from '../../ui/toasts';
+import { showRefreshFailedToast, showRenameErrorToast, showRenameSuccessToast } from '../../ui/toasts';
 import { useUserVerificationNumbers } from '../../verification/hooks/useUserVerificationNumbers';
 import { countries } from '../../verification/tables/countries';
 import { serviceUrls } from '../../verification/tables/serviceUrls';
@@ -103,6 +104,7 @@ export function Home() {
     }
     showRenameSuccessToast(name);
     await refreshNumbers().catch((error: unknown) => logFailure('Home: fetching numbers failed:', error));
+    // The focus refresh that follows the dialog's close tells of a failure.
   };
   const rename = useRenameDialog(editFriendlyName);
 
@@ -116,16 +118,31 @@ export function Home() {
   const providerCheckDone = useRef(false);
   const mounted = useRef(false);
 
-  const checkNumberPurchaseRightFunction = useCallback(() => {
-    fetchUserInfo().catch((error: unknown) => logFailure('Error checkNumberPurchaseRightFunction:', error));
-  }, [fetchUserInfo]);
+  const checkNumberPurchaseRightFunction = useCallback(
+    () =>
+      fetchUserInfo().catch((error: unknown) => {
+        logFailure('Error checkNumberPurchaseRightFunction:', error);
+        throw error;
+      }),
+    [fetchUserInfo],
+  );
 
-  // The four areas load side by side; a failure leaves its area as it was.
+  // The four areas load side by side; a failure leaves its area as it was, and one notice tells
+  // of any failure of the round.
   const refresh = useCallback(() => {
-    fetchCredit().catch(() => undefined);
-    fetchNumbers().catch((error: unknown) => logFailure('Home: fetching numbers failed:', error));
-    checkNumberPurchaseRightFunction();
-    fetchVerificationNumbers().catch(() => undefined);
+    const round = [
+      fetchCredit(),
+      fetchNumbers().catch((error: unknown) => {
+        logFailure('Home: fetching numbers failed:', error);
+        throw error;
+      }),
+      checkNumberPurchaseRightFunction(),
+      fetchVerificationNumbers(),
+    ];
+    void Promise.allSettled(round).then((outcomes) => {
+      const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failed && mounted.current && !isSignedOutFailure(failed.reason)) showRefreshFailedToast(strings);
+    });
   }, [fetchCredit, fetchNumbers, checkNumberPurchaseRightFunction, fetchVerificationNumbers]);
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
