@@ -128,12 +128,18 @@ describe('Login', () => {
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
   });
 
-  it('shows nothing on another refusal and frees the controls again', async () => {
-    await api.current.program('POST', '/v2/users/login/device', [{ status: 400, body: { message: 'Nope' } }]);
+  it.each([
+    ['a refusal', { status: 400, body: { message: 'Nope' } }],
+    ['a server error page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }],
+    ['a busy server', { status: 429, body: { message: 'Too many requests' } }],
+    ['a reply without a user', { status: 200, body: 'null' }],
+  ])('tells the failure on %s and frees the controls again', async (_kind, reply) => {
+    await api.current.program('POST', '/v2/users/login/device', [reply]);
     const view = await openLogin();
 
     fireEvent.click(screen.getByText('Continue without sign in'));
-    await waitFor(() => expect(sim.analytics.eventNames()).toContain('login_failure_device_unsuccessfulResult'));
+    await screen.findByText('Sign-in failed. Please check your connection and try again.');
+    expect(sim.analytics.eventNames()).toContain('login_failure_device_unsuccessfulResult');
 
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
     expect(screen.queryByText('Suspended')).toBeNull();

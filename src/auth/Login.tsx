@@ -7,15 +7,18 @@ import { logFailure } from '../core/logFailure';
 import { fetchAndApplyAppConfigs } from '../core/remoteConfig';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../core/urls';
 import { strings } from '../i18n/strings';
+import { GoogleSignInErrorCode } from '../platform/googleSignIn';
 import { linking } from '../platform/linking';
 import { CustomText } from '../ui/CustomText';
 import { AppIcon } from '../ui/icons';
 import { BannedModalLogin } from '../ui/modals/BannedModalLogin';
 import { COLORS, FONTS, rs } from '../ui/theme';
+import { showSignInFailedToast } from '../ui/toasts';
 import { AuthButton } from './AuthButton';
 import { GoogleLogo } from './GoogleLogo';
 import { LoginBackground } from './LoginBackground';
 import { useAuthNavigation, type AuthNavigator } from './navigateAfterAuth';
+import type { SignInError } from './types';
 import { useAuth } from './useAuth';
 import { useDeviceInfo } from './useDeviceInfo';
 import { WordMark } from './WordMark';
@@ -38,12 +41,17 @@ export function Login() {
     void logAnalyticsEvent(EVENT_NAME.LOGIN_START);
   }, [fetchDeviceInfo]);
 
-  // The screen passes no error callback: a refusal other than a ban only frees the controls again.
+  // A ban has its own notice; any other failure (a refusal, a busy server, no answer) is told
+  // here, except a sign-in the user cancelled.
+  const onSignInError = (error: SignInError) => {
+    if ('code' in error && error.code === GoogleSignInErrorCode.SIGN_IN_CANCELLED) return;
+    showSignInFailedToast(strings);
+  };
   const onGoogle = () => {
-    if (!loginLoading) void signInWithGoogle(deviceInfo, navigateAfterAuth);
+    if (!loginLoading) void signInWithGoogle(deviceInfo, navigateAfterAuth, onSignInError);
   };
   const onDevice = () => {
-    if (!loginLoading) void signInWithDevice(deviceInfo, navigateAfterAuth);
+    if (!loginLoading) void signInWithDevice(deviceInfo, navigateAfterAuth, onSignInError);
   };
 
   return (

@@ -43,6 +43,8 @@ export type SignInFlowErrorKind = 'GOOGLE_SIGNIN_ERROR' | 'APPLE_AUTH_FAILED' | 
 export interface SignInFlowError {
   error: SignInFlowErrorKind;
   message: string;
+  /** The sign-in kit's failure code, when it gave one (a cancelled sign-in). */
+  code?: string;
 }
 
 export type SignInError = LoginFailure | SignInFlowError;

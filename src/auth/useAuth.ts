@@ -164,7 +164,7 @@ export function useAuth(): UseAuth {
       } catch (error) {
         const event = GOOGLE_FAILURE_EVENTS[errorCode(error) ?? ''];
         const events = event ? [EVENT_NAME.LOGIN_FAILURE, event] : [];
-        await abort(events, { error: 'GOOGLE_SIGNIN_ERROR', message: errorText(error) }, onError);
+        await abort(events, { error: 'GOOGLE_SIGNIN_ERROR', message: errorText(error), code: errorCode(error) }, onError);
         return;
       }
       await finish(result, GOOGLE, onSuccess, onError);

@@ -86,6 +86,7 @@ export const en = {
   buynumberSuccessMessage: 'You have successfully received your phone number.',
   // Failures of a request the user started, or of a refresh of what a screen shows.
   refreshFailed: 'Could not refresh. What you see may be out of date.',
+  requestFailed: 'That did not work. Please check your connection and try again.',
   signInFailed: 'Sign-in failed. Please check your connection and try again.',
   buyNumberUnconfirmed: 'We could not confirm your new number yet. Your numbers on Home will show it once it is ready.',
   screenFailed: 'Something went wrong on this screen.',

@@ -38,6 +38,7 @@ export type ToastTexts = Pick<
   | 'enterAMessage'
   | 'enterANumber'
   | 'refreshFailed'
+  | 'requestFailed'
   | 'signInFailed'
 >;
 
@@ -107,6 +108,11 @@ export function showProfileCopyUserIdToast(texts: ToastTexts): void {
 /** A refresh of what a screen shows failed; what is shown stays. */
 export function showRefreshFailedToast(texts: ToastTexts): void {
   showErrorToast(texts.error, texts.refreshFailed);
+}
+
+/** A request the user started failed; nothing changed. */
+export function showRequestFailedToast(texts: ToastTexts): void {
+  showErrorToast(texts.error, texts.requestFailed);
 }
 
 /** A sign-in the user started failed for any reason but a suspended account. */

@@ -9,6 +9,7 @@ import { signInAsSeedUser } from '../../test/signedIn';
 import { isDialogOpen } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
 import { Numbers } from './Numbers';
+import { apiClient } from '../../core/apiClient';
 
 const api = useLocalApi();
 
@@ -305,5 +306,34 @@ describe('Numbers: taking a number', () => {
     fireEvent.click(screen.getByTestId('numbers-back'));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Countries'));
     expect(view.currentRoute()?.params).toEqual({ comesFrom: 'onb' });
+  });
+});
+
+describe('Numbers: a purchase whose answer never came', () => {
+  const ca = { numbers: [offer('+14165551000', both)], countryCode: 'CA' };
+  const taken = { number: '+14165551000', country: 'CA', source: 'twilio' };
+
+  it.each([
+    ['the number is listed as the user’s now', [taken], { passThrough: true }, 'buy-number-success-modal'],
+    ['the number is not listed', [], { passThrough: true }, 'buy-number-fail-modal'],
+    ['the numbers cannot be asked either', [], { status: 503 }, 'buy-number-unconfirmed-notice'],
+  ])('asks the own numbers again: when %s it opens %s', async (_case, own, numbersReply, notice) => {
+    const saved = apiClient.instance.defaults.timeout;
+    apiClient.instance.defaults.timeout = 300;
+    try {
+      await api.current.seed({ numbers: { [SEED_USER_ID]: own } });
+      await api.current.program('POST', '/v2/numbers/number2', [{ noAnswer: true }]);
+      await api.current.program('GET', '/v2/users/registered-numbers', [numbersReply]);
+      await open(ca);
+      await waitForRight();
+      fireEvent.click(screen.getByTestId('available-number-+14165551000'));
+      await waitFor(() => expect(isDialogOpen(notice)).toBe(true));
+      for (const other of ['buy-number-success-modal', 'buy-number-fail-modal', 'buy-number-unconfirmed-notice']) {
+        if (other !== notice) expect(isDialogOpen(other)).toBe(false);
+      }
+      expect(await requestsTo('GET', '/v2/users/registered-numbers')).toHaveLength(1);
+    } finally {
+      apiClient.instance.defaults.timeout = saved;
+    }
   });
 });

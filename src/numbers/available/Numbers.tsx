@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import {
   useNavigation,
   useRoute,
@@ -12,6 +13,7 @@ import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { EVENT_NAME } from '../../core/analytics/EVENT_NAME';
 import { logAnalyticsEvent } from '../../core/analytics/logAnalyticsEvent';
 import { GlobalStore } from '../../core/GlobalStore';
+import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { buyNumber, checkNumberPurchaseRight } from '../../core/services/numberService';
 import type { AvailableNumber } from '../../core/services/types';
@@ -22,6 +24,7 @@ import { BuyNumberFailModal } from '../../ui/modals/BuyNumberFailModal';
 import { BuyNumberSuccesslModal } from '../../ui/modals/BuyNumberSuccesslModal';
 import { ModalFrame } from '../../ui/modals/ModalFrame';
 import { COLORS } from '../../ui/theme';
+import { showRequestFailedToast } from '../../ui/toasts';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { useNumbers } from '../hooks/useNumbers';
 import { searchUsAreaCodes, usAreaCodes, type UsAreaCode } from '../tables/usAreaCodes';
@@ -60,7 +63,7 @@ export function Numbers() {
     };
   });
   const { countryCode, comesFrom, localNumbers, mobileNumbers } = initial;
-  const { fetchUsNumbersByRegion } = useNumbers();
+  const { fetchUsNumbersByRegion, fetchNumbers } = useNumbers();
 
   const [allNumbers, setAllNumbers] = useState<AvailableNumber[]>(initial.numbers);
   const [filter, setFilter] = useState<NumberFilter>('All');
@@ -74,6 +77,7 @@ export function Numbers() {
   const [rightNoticeVisible, setRightNoticeVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
   const [failVisible, setFailVisible] = useState(false);
+  const [unconfirmedVisible, setUnconfirmedVisible] = useState(false);
 
   // Only the state tapped last fills the list and ends the loader.
   const regionRequest = useRef(0);
@@ -120,6 +124,7 @@ export function Numbers() {
       if (list.length === 0) setEmptyRegionVisible(true);
     } catch (error) {
       logFailure('Error fetching numbers by region:', error);
+      if (request === regionRequest.current && !isSignedOutFailure(error)) showRequestFailedToast(strings);
     } finally {
       if (request === regionRequest.current) setBusy(false);
     }
@@ -155,9 +160,23 @@ export function Numbers() {
       setSuccessVisible(true);
     } catch (error) {
       logFailure('Error buying number:', error);
-      setFailVisible(true);
+      if (isAxiosError(error) && !error.response) await settleUnansweredPurchase(number);
+      else setFailVisible(true);
     } finally {
       setBusy(false);
+    }
+  };
+
+  // No answer came (time-out or network): the number may be the user's already, so the own
+  // numbers are asked again before anything is said.
+  const settleUnansweredPurchase = async (number: string) => {
+    try {
+      const own = await fetchNumbers();
+      if (own.some((entry) => entry.number === number)) setSuccessVisible(true);
+      else setFailVisible(true);
+    } catch (error) {
+      logFailure('Error checking the numbers after an unanswered purchase:', error);
+      setUnconfirmedVisible(true);
     }
   };
 
@@ -216,6 +235,13 @@ export function Numbers() {
       />
       <BuyNumberSuccesslModal visible={successVisible} onClose={onSuccessClose} />
       <BuyNumberFailModal visible={failVisible} onClose={() => setFailVisible(false)} />
+      <ModalFrame
+        visible={unconfirmedVisible}
+        testID="buy-number-unconfirmed-notice"
+        picture={<WarningIcon />}
+        text={strings.buyNumberUnconfirmed}
+        onOkPress={() => setUnconfirmedVisible(false)}
+      />
     </SafeAreaView>
   );
 }

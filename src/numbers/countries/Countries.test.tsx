@@ -118,11 +118,15 @@ describe('Countries: a country tap', () => {
     expect(view.currentRoute()?.name).toBe('Countries');
   });
 
-  it('closes the overlay without a notice when the request fails', async () => {
-    await api.current.program('GET', '/v2/numbers/number-list-by-country/US', [{ status: 500, body: { message: 'down' } }]);
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'down' } }],
+    ['a list of the wrong type', { status: 200, body: { numbers: 'none' } }],
+  ])('closes the overlay and tells the failure on %s, staying on the list', async (_kind, reply) => {
+    await api.current.program('GET', '/v2/numbers/number-list-by-country/US', [reply]);
     const view = await open();
     fireEvent.click(await screen.findByTestId('country-row-US'));
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Error while fetching numbers:')));
+    await screen.findByText('That did not work. Please check your connection and try again.');
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Error while fetching numbers:'));
     await waitFor(() => expect(isDialogOpen('busy-overlay')).toBe(false));
     expect(isDialogOpen('no-number-available')).toBe(false);
     expect(view.currentRoute()?.name).toBe('Countries');

@@ -12,10 +12,12 @@ import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { EVENT_NAME } from '../../core/analytics/EVENT_NAME';
 import { logAnalyticsEvent } from '../../core/analytics/logAnalyticsEvent';
 import { deviceStore } from '../../core/deviceStore';
+import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { useUser } from '../../core/services/useUser';
 import { storageProvider } from '../../core/voipService';
 import { strings } from '../../i18n/strings';
+import { showRequestFailedToast } from '../../ui/toasts';
 import { useKeyboardShown } from '../../platform/keyboard';
 import { CustomText } from '../../ui/CustomText';
 import { ModalFrame } from '../../ui/modals/ModalFrame';
@@ -115,6 +117,7 @@ export function Countries() {
         }
       } catch (error) {
         logFailure('Error while fetching numbers:', error);
+        if (!isSignedOutFailure(error)) showRequestFailedToast(strings);
       } finally {
         setOverlayVisible(false);
       }
