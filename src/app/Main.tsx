@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { strings } from '../i18n/strings';
 import { useHardwareBack } from '../platform/backButton';
 import { CustomText } from '../ui/CustomText';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabBarComponent } from './TabBarComponent';
 import { tabComponents } from './tabComponents';
@@ -48,9 +49,12 @@ export function TabScreens() {
       initialRouteName={MainTabNames.HOME}
       tabBar={(props) => <TabBarComponent {...props} />}
       screenOptions={{ headerShown: false, tabBarAllowFontScaling: false }}
-      screenLayout={({ children, route }) => (
+      screenLayout={({ children, navigation, route }) => (
         <View style={styles.scene} testID={`tab-screen-${route.name}`}>
-          {children}
+          {/* A tab that fails to draw offers the way to Home; Home itself draws afresh. */}
+          <ScreenErrorBoundary name={route.name} onBack={() => navigation.navigate(MainTabNames.HOME)}>
+            {children}
+          </ScreenErrorBoundary>
         </View>
       )}
     >
