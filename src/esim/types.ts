@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { replyObject } from '../core/validation/parseReply';
 
 // Records of the eSIM family of the API server, as the eSIM screens read them. Replies are checked
 // against these schemas; fields the app does not read are kept.
@@ -137,7 +138,7 @@ export interface EsimPurchaseBody {
 }
 
 /** A reply naming no ICCID is a purchase that did not go through. */
-export const EsimPurchaseReplySchema = v.looseObject({
+export const EsimPurchaseReplySchema = replyObject({
   data: v.nullish(v.looseObject({ sims: v.nullish(v.array(v.looseObject({ iccid: v.nullish(v.string()) }))) })),
 });
 export type EsimPurchaseReply = v.InferOutput<typeof EsimPurchaseReplySchema>;

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { replyObject } from '../core/validation/parseReply';
 
 // Records of the verification family of the API server, as the app reads them. The replies are
 // checked against these schemas; fields the app does not read are kept.
@@ -32,7 +33,7 @@ export interface VerificationNumberRequest {
 }
 
 /** Reply of a granted number request. Without a non-empty `tzid` no number was granted. */
-export const VerificationNumberGrantSchema = v.looseObject({
+export const VerificationNumberGrantSchema = replyObject({
   number: v.optional(v.string()),
   title: v.optional(v.string()),
   tzid: v.nullish(v.union([v.string(), v.number()])),
@@ -78,13 +79,13 @@ export const VerificationCountrySchema = v.looseObject({
 export type VerificationCountry = v.InferOutput<typeof VerificationCountrySchema>;
 
 /** Reply of the countries lookups; a missing `countries` is none. */
-export const CountriesByServiceReplySchema = v.looseObject({
+export const CountriesByServiceReplySchema = replyObject({
   countries: v.optional(v.record(v.string(), VerificationCountrySchema)),
 });
 export type CountriesByServiceReply = v.InferOutput<typeof CountriesByServiceReplySchema>;
 
 /** Reply of the services lookups; a missing `services` is none. */
-export const ServicesByCountryReplySchema = v.looseObject({
+export const ServicesByCountryReplySchema = replyObject({
   services: v.optional(v.record(v.string(), VerificationServiceSchema)),
 });
 export type ServicesByCountryReply = v.InferOutput<typeof ServicesByCountryReplySchema>;

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { replyObject } from '../validation/parseReply';
 
 // Records of the user and number endpoints, as far as the app reads them. Each record is a schema
 // that every reply is checked against; the type is read off the schema. Servers may send more
@@ -38,7 +39,7 @@ export const UserDeviceSchema = v.looseObject({ deviceName: v.string(), platform
 export type UserDevice = v.InferOutput<typeof UserDeviceSchema>;
 
 /** The user record of GET /v2/users/user-info. */
-export const UserInfoSchema = v.looseObject({
+export const UserInfoSchema = replyObject({
   _id: v.optional(v.string()),
   /** How many more numbers the user may take; absent counts as 0. */
   numberPurchaseRight: absentOrNull(v.number()),
@@ -92,7 +93,7 @@ export type AvailableNumber = v.InferOutput<typeof AvailableNumberSchema>;
 /** A missing offer list is an empty one. */
 const OfferList = v.nullish(v.array(AvailableNumberSchema), () => []);
 
-export const NumbersByCountryReplySchema = v.looseObject({
+export const NumbersByCountryReplySchema = replyObject({
   numbers: OfferList,
   localNumbers: OfferList,
   mobileNumbers: OfferList,
@@ -100,13 +101,13 @@ export const NumbersByCountryReplySchema = v.looseObject({
 });
 export type NumbersByCountryReply = v.InferOutput<typeof NumbersByCountryReplySchema>;
 
-export const NumbersByRegionReplySchema = v.looseObject({ numbers: OfferList });
+export const NumbersByRegionReplySchema = replyObject({ numbers: OfferList });
 export type NumbersByRegionReply = v.InferOutput<typeof NumbersByRegionReplySchema>;
 
 const Credits = absentOrNull(v.number());
 
 /** Prices of one country, each in credits. */
-export const PriceInfoSchema = v.looseObject({
+export const PriceInfoSchema = replyObject({
   inboundCallLocalCredits: Credits,
   inboundCallMobileCredits: Credits,
   outboundCallMinCredits: Credits,
@@ -130,7 +131,7 @@ export const ExpenseSchema = v.looseObject({
 export type Expense = v.InferOutput<typeof ExpenseSchema>;
 
 /** A reply without `expenses` fits: the screen reads that as nothing to show. */
-export const UserExpensesReplySchema = v.looseObject({ expenses: v.optional(v.array(ExpenseSchema)) });
+export const UserExpensesReplySchema = replyObject({ expenses: v.optional(v.array(ExpenseSchema)) });
 export type UserExpensesReply = v.InferOutput<typeof UserExpensesReplySchema>;
 
 /** Replies nobody reads: any body fits. */

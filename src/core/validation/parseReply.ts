@@ -61,3 +61,15 @@ export function parseReply<S extends v.GenericSchema>(schema: S, response: Axios
     status: response.status,
   });
 }
+
+/**
+ * A reply record: an object whose unknown fields are kept. A list is no record, even one that
+ * happens to carry no field the record needs.
+ */
+export function replyObject<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), 'an object, not a list'),
+    v.looseObject(entries),
+  );
+}

@@ -11,6 +11,7 @@ import { expectDialogClosed } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
 import { DAILY_CLAIM_WINDOW_MS, LAST_CLAIMED_TIME_KEY, MORE_CREDITS_BUTTON_SHOWN_KEY } from '../credit/dailyClaim';
 import { Credit } from './Credit';
+import { COMMON_REPLY_FAULTS, fits, signsOut, useShortTimeout, type ReplyFault } from '../../test/replyFaults';
 
 const api = useLocalApi();
 
@@ -178,5 +179,41 @@ describe('Credit: header', () => {
     const view = await openCredit();
     await press('credit-back');
     await waitFor(() => expect(view.currentRoute()?.name).toBe(ScreenNames.MAIN));
+  });
+});
+
+describe('Credit: replies that grant or tell nothing', () => {
+  useShortTimeout();
+
+  // A null answer is a refusal like false (the limit notice), so it is no fault here.
+  it.each<ReplyFault>([
+    ...COMMON_REPLY_FAULTS.filter(([kind, reply]) => !signsOut(reply) && kind !== 'null'),
+    ['a list', fits([true])],
+    ['an object', fits({ granted: true })],
+  ])('a daily claim answered with %s shows the failure and changes nothing', async (_kind, reply) => {
+    await api.current.program('GET', DAILY, [reply]);
+    await openCredit();
+    await press('credit-daily-card');
+    expect((await screen.findByTestId('credit-error')).textContent).not.toBe('');
+    expect(screen.queryByText('Claimed!')).toBeNull();
+    expect(screen.queryByTestId('reached-daily-limit-modal-title')).toBeNull();
+    expect(await deviceStore.getItem(LAST_CLAIMED_TIME_KEY)).toBeNull();
+    expect(balance()).toBe('120');
+    // The card is still open: the next tap claims again.
+    await press('credit-daily-card');
+    expect(await screen.findByText('Claimed!')).toBeTruthy();
+  });
+
+  it.each<ReplyFault>([
+    ...COMMON_REPLY_FAULTS.filter(([, reply]) => !signsOut(reply)),
+    ['an object', fits({ credit: 5 })],
+    ['a number as text', fits('"12"')],
+  ])('a balance answered with %s keeps the balance shown and tells the failure', async (_kind, reply) => {
+    const view = await openCredit();
+    await api.current.program('GET', BALANCE, [reply]);
+    act(() => view.navigationRef.navigate(ScreenNames.MENU));
+    act(() => view.navigationRef.goBack());
+    expect((await screen.findByTestId('credit-error')).textContent).not.toBe('');
+    expect(balance()).toBe('120');
   });
 });
