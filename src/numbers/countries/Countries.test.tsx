@@ -270,15 +270,19 @@ describe('Countries: the services tab', () => {
   });
 
   it.each([
-    ['a reply without countries', { status: 200, body: {} }],
-    ['a failed request', { status: 500, body: {} }],
-  ])('stays after %s for a service', async (_label, answer) => {
+    ['a reply without countries', { status: 200, body: {} }, false],
+    ['a failed request', { status: 500, body: {} }, true],
+    ['countries of the wrong type', { status: 200, body: { countries: { '0': { original: 5 } } } }, true],
+  ])('stays after %s for a service, telling a failure', async (_label, answer, told) => {
     await api.current.program('GET', '/v2/verification/countries/telegram', [answer]);
     const view = await openServices();
     fireEvent.click(screen.getByTestId('popular-tile-telegram'));
     await waitFor(async () => expect(await requestsTo('GET', '/v2/verification/countries/telegram')).toHaveLength(1));
     await waitFor(() => expect(isDialogOpen('busy-overlay')).toBe(false));
     expect(view.currentRoute()?.name).toBe('Countries');
+    const notice = 'That did not work. Please check your connection and try again.';
+    if (told) await screen.findByText(notice);
+    else expect(screen.queryByText(notice)).toBeNull();
   });
 
   it.each([

@@ -175,6 +175,7 @@ export function Countries() {
       }
     } catch (error) {
       logFailure('Error while fetching countries:', error);
+      if (!isSignedOutFailure(error)) showRequestFailedToast(strings);
     } finally {
       setOverlayVisible(false);
     }
