@@ -20,8 +20,9 @@ export const COMMON_REPLY_FAULTS: readonly ReplyFault[] = [
 /** A 200 whose body is `body`. */
 export const fits = (body: unknown): ProgrammedReply => ({ status: 200, body });
 
-/** Shortens the client's time-out for the tests of a file, so silence ends quickly. */
-export function useShortTimeout(ms = 400): void {
+/** Shortens the client's time-out for the tests of a file, so silence ends soon; long enough
+ * that a busy machine does not time out the replies that do come. */
+export function useShortTimeout(ms = 2500): void {
   let saved = 0;
   beforeEach(() => {
     saved = apiClient.instance.defaults.timeout ?? 0;

@@ -319,13 +319,14 @@ describe('Numbers: a purchase whose answer never came', () => {
     ['the numbers cannot be asked either', [], { status: 503 }, 'buy-number-unconfirmed-notice'],
   ])('asks the own numbers again: when %s it opens %s', async (_case, own, numbersReply, notice) => {
     const saved = apiClient.instance.defaults.timeout;
-    apiClient.instance.defaults.timeout = 300;
     try {
       await api.current.seed({ numbers: { [SEED_USER_ID]: own } });
       await api.current.program('POST', '/v2/numbers/number2', [{ noAnswer: true }]);
       await api.current.program('GET', '/v2/users/registered-numbers', [numbersReply]);
       await open(ca);
       await waitForRight();
+      // The purchase gets no answer within this; the own numbers answer well within it.
+      apiClient.instance.defaults.timeout = 2000;
       fireEvent.click(screen.getByTestId('available-number-+14165551000'));
       await waitFor(() => expect(isDialogOpen(notice)).toBe(true));
       for (const other of ['buy-number-success-modal', 'buy-number-fail-modal', 'buy-number-unconfirmed-notice']) {

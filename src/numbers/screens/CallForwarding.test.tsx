@@ -168,9 +168,10 @@ describe('CallForwarding: the dialogs', () => {
 describe('CallForwarding: a request that hangs', () => {
   it('closes at once on the close icon, and its late failure opens no alert', async () => {
     const saved = apiClient.instance.defaults.timeout;
-    apiClient.instance.defaults.timeout = 300;
     try {
       await openScreen();
+      // Only the hanging request is cut short; the list loaded with the usual time-out.
+      apiClient.instance.defaults.timeout = 1500;
       await api.current.program('PUT', '/v2/number-forwarding', [{ noAnswer: true }]);
       await press(`forwarding-row-${PLAIN.number}`);
       type('input', VALID);

@@ -80,14 +80,28 @@ describe('HistoryNumber: tabs', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe(ScreenNames.COUNTRIES));
   });
 
-  it('empties a list whose fetch failed', async () => {
+  it('tells a failed first load and shows the empty state', async () => {
     await api.current.program('GET', REGISTERED, [{ status: 500 }]);
     await api.current.program('GET', '/v2/users/user-info', [{ status: 500 }]);
     await openHistory();
     await waitFor(async () => expect(await requestsTo(REGISTERED)).toHaveLength(1));
+    await screen.findByText('Could not refresh. What you see may be out of date.');
     expect(screen.getByTestId('history-empty')).toBeTruthy();
     await press('history-tab-Expired');
     expect(screen.getByTestId('history-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { status: 429, body: { message: 'Slow down' } }],
+    ['a list that is no list', { status: 200, body: { numbers: [] } }],
+    ['numbers of the wrong type', { status: 200, body: [{ number: ACTIVE.number, friendlyName: 7 }] }],
+  ])('keeps the Active list when its reload meets %s, and tells it', async (_kind, reply) => {
+    await openHistory();
+    await screen.findByTestId(`number-card-${ACTIVE.number}`);
+    await api.current.program('GET', REGISTERED, [reply]);
+    await press('history-tab-Active');
+    await screen.findByText('Could not refresh. What you see may be out of date.');
+    expect(card(ACTIVE.number).getByTestId('number-card-name').textContent).toBe('Work');
   });
 });
 
