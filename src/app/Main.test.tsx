@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { deviceSimulator } from '../platform/simulator';
 import { renderScreen } from '../test/renderNavigator';
 import { useSignedInLocalApi } from '../test/signedIn';
 import { Main } from './Main';
+import { tabComponents } from './tabComponents';
 import { MainTabNames } from '../core/navigation/MainTabNames';
 import { ScreenNames } from '../core/navigation/ScreenNames';
 
@@ -93,5 +95,28 @@ describe('Main', () => {
     expect(view.currentRoute()?.name).toBe(MainTabNames.HOME);
     act(() => void deviceSimulator.backButton.press());
     expect(view.currentRoute()?.name).toBe(MainTabNames.HOME);
+  });
+});
+
+describe('Main: a tab that fails to draw', () => {
+  function Broken(): never {
+    throw new TypeError('tab could not read its record');
+  }
+
+  it('shows the notice inside the tab, keeps the bar, and leads to Home', async () => {
+    const table = tabComponents as Record<string, ComponentType<object>>;
+    const saved = table[MainTabNames.VERIFICATION];
+    table[MainTabNames.VERIFICATION] = Broken;
+    try {
+      const view = await renderScreen(Main, { name: ScreenNames.MAIN });
+      await press('tab-Verification');
+      const tab = within(await screen.findByTestId('tab-screen-Verification'));
+      expect(tab.getByText('Something went wrong on this screen.')).toBeTruthy();
+      expect(screen.getByTestId('tab-Home')).toBeTruthy();
+      fireEvent.click(tab.getByTestId('screen-error-back'));
+      expect(view.currentRoute()?.name).toBe(MainTabNames.HOME);
+    } finally {
+      table[MainTabNames.VERIFICATION] = saved;
+    }
   });
 });

@@ -75,6 +75,9 @@ describe('Expenses', () => {
   it.each<[string, { status: number; body?: unknown }, string | null]>([
     ['a failed request shows its own text in the strip', { status: 500, body: { message: 'ledger down' } }, 'Request failed with status code 500'],
     ['a reply without a list is logged, without a strip', { status: 200, body: { total: 3 } }, null],
+    ['a list that is no list fails like a request', { status: 200, body: { expenses: 'none' } }, 'Failed to get user expenses'],
+    ['a charge without its cost fails like a request', { status: 200, body: { expenses: [{ type: 1, time: 0, interactedNumber: '+1' }] } }, 'Failed to get user expenses'],
+    ['an error page shows its status', { status: 502, body: '<html><h1>Bad gateway</h1></html>' }, 'Request failed with status code 502'],
   ])('%s', async (_label, reply, strip) => {
     await api.current.program('GET', EXPENSES, [reply]);
     await openExpenses();
