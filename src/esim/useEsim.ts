@@ -86,12 +86,9 @@ export function useEsim(): Esim {
     () => ({
       fetchUserEsims: wrap(
         async () => {
-          const reply: unknown = await service.getUserEsims();
-          if (!Array.isArray(reply)) throw new TypeError('The eSIM list reply is not a list');
-          const list = reply as UserEsim[];
-          const selection = list.filter(
-            (esim) => isRecord(esim) && WITH_USAGE.includes(esim.status),
-          );
+          // A reply that is no list of eSIMs fails in the service, before anything here changes.
+          const list = await service.getUserEsims();
+          const selection = list.filter((esim) => WITH_USAGE.includes(esim.status));
           setUserEsims(list);
           if (selection.length > 0) setShowNoEsim(false);
           setFilteredActiveAndFinished(selection);

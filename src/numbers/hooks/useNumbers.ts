@@ -74,7 +74,8 @@ export function useNumbers(): Numbers {
       runDataOperation(
         listOps,
         async () => {
-          const numbers = listOrEmpty(await numberService.fetchUserNumbers());
+          // A reply that is no list of numbers fails before anything here changes.
+          const numbers = await numberService.fetchUserNumbers();
           setList({ numbers, hasNumber: numbers.length > 0 });
           await syncActiveNumber(numbers);
           return numbers;

@@ -85,14 +85,13 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
         state,
         () =>
           withFailureLog('Error fetching verification numbers:', async () => {
-            const list: unknown = await service.fetchUserVerificationNumbers();
-            if (!Array.isArray(list))
-              throw new TypeError('The verification numbers reply is not a list');
-            const kept = list.length > 0 ? [list[list.length - 1] as VerificationNumber] : [];
+            // A reply that is no list fails in the service, before anything here changes.
+            const list = await service.fetchUserVerificationNumbers();
+            const kept = list.length > 0 ? [list[list.length - 1]] : [];
             setList(kept);
             setHas(list.some(hasNumber) ? 1 : 0);
             setIsExpired(isVerificationExpired(kept));
-            return list as VerificationNumber[];
+            return list;
           }),
         'Failed to fetch verification numbers',
       ),
