@@ -55,6 +55,21 @@ describe('the verification road against the server', () => {
     });
   });
 
+  it('logs a grant by its status only: its handle fetches the code', async () => {
+    const grant = await buyVerificationNumber({ service: 'telegram', country: '44' });
+    const logged = vi.mocked(console.log).mock.calls.flat().map((part) => JSON.stringify(part) ?? String(part)).join(' ');
+    expect(logged).toContain('Verification Number Response: ');
+    expect(logged).not.toContain(String(grant.tzid));
+  });
+
+  it.each([
+    ['a list', ['+447700900123']],
+    ['a handle of the wrong type', { number: '+447700900123', tzid: { id: 1 } }],
+  ])('refuses a grant that is %s', async (_kind, body) => {
+    await api.current.program('POST', '/v2/verification/number', [{ status: 200, body }]);
+    await expect(buyVerificationNumber({ service: 'telegram', country: '44' })).rejects.toThrow(/did not fit/);
+  });
+
   it('answers a busy country without a tzid', async () => {
     await api.current.seed({ verification: { busyCountries: ['49'] } });
     const grant = await buyVerificationNumber({ service: 'WhatsApp', country: 49 });
