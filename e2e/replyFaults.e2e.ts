@@ -24,7 +24,8 @@ describe('Home with replies that do not fit', () => {
 
     // Home refreshes when it gains focus again.
     await page.getByTestId('home-menu').click();
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('menu-screen').waitFor();
+    await page.getByTestId('menu-close').click();
     await page.getByTestId('home').waitFor();
 
     await page.getByText('Could not refresh. What you see may be out of date.').waitFor();
