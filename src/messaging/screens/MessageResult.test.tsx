@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { apiClient } from '../../core/apiClient';
 import { GlobalStore } from '../../core/GlobalStore';
 import { deviceSimulator } from '../../platform/simulator';
 import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
-import { pointMessageSocketAt } from '../../test/messageSocket';
+import { closeScreenSockets, pointMessageSocketAt } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { Toast } from '../../ui/toastKit';
 import { MessageResult, type MessageResultParams } from './MessageResult';
 
 const api = useSignedInLocalApi();
+afterEach(() => closeScreenSockets(api.current.url));
 
 const OWN = '+15550100001';
 const ANNA = '+15550104567';

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { deviceStore } from '../../core/deviceStore';
 import { LAST_SELECTED_NUMBER_KEY } from '../../numbers/activeNumber';
 import { deviceSimulator } from '../../platform/simulator';
 import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_USER_ID } from '../../test/fixtures';
-import { pointMessageSocketAt } from '../../test/messageSocket';
+import { closeScreenSockets, pointMessageSocketAt } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { Toast } from '../../ui/toastKit';
 import { Messages, searchConversations } from './Messages';
 
 const api = useSignedInLocalApi();
+afterEach(() => closeScreenSockets(api.current.url));
 
 // The seeded user's numbers: Work (SMS), London (calls only), a Canadian one without a name, Old line.
 const WORK = '+15550100001';
