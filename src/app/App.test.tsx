@@ -196,7 +196,11 @@ describe('navigation service', () => {
   it('goes back from a stack screen with the hardware back button', async () => {
     await startApp();
     act(() => navigate(ScreenNames.PROFILE));
+    // The press is meant for the new screen: wait until it shows and the root can go back.
+    await screen.findByTestId('route-Profile');
+    await waitFor(() => expect(getNavigationRef()?.canGoBack()).toBe(true));
     act(() => void deviceSimulator.backButton.press());
-    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]);
+    await waitFor(() => expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]));
+    await screen.findByTestId('route-LaunchGate');
   });
 });

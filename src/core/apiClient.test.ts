@@ -16,8 +16,13 @@ const TOKEN = 'local-token-alice';
 // A mounted root navigator, as far as the client can see it.
 function mountedNavigator() {
   const navigateSpy = vi.fn();
-  setNavigationRef({ isReady: () => true, navigate: navigateSpy } as unknown as RootNavigationRef);
-  return navigateSpy;
+  const resetSpy = vi.fn();
+  setNavigationRef({
+    isReady: () => true,
+    navigate: navigateSpy,
+    reset: resetSpy,
+  } as unknown as RootNavigationRef);
+  return Object.assign(navigateSpy, { resetSpy });
 }
 
 function consoleLines(...spies: ReturnType<typeof vi.spyOn>[]): string[] {
@@ -129,7 +134,7 @@ describe('apiClient base address', () => {
 });
 
 describe('apiClient failures', () => {
-  it('on 401 removes both secrets, navigates to Login and still fails the caller', async () => {
+  it('on 401 removes both secrets, makes Login the whole stack and still fails the caller', async () => {
     const navigateSpy = mountedNavigator();
     await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, TOKEN);
     await deviceStore.setItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS, '{"sipPassword":"p"}');
@@ -143,7 +148,9 @@ describe('apiClient failures', () => {
     await expect(deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN)).resolves.toBeNull();
     await expect(deviceStore.getItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS)).resolves.toBeNull();
     await expect(deviceStore.getItem('userId')).resolves.toBe('user-alice');
-    expect(navigateSpy).toHaveBeenCalledWith('Login', undefined);
+    // A reset, not a push: back must not return to the signed-out screen below.
+    expect(navigateSpy.resetSpy).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+    expect(navigateSpy).not.toHaveBeenCalled();
     expect(consoleLines(errorSpy)).toContain('API Error: 401 /v2/auth/google Error Response Data: {"message":"expired"}');
   });
 
@@ -167,6 +174,7 @@ describe('apiClient failures', () => {
     expect([error.response?.status, error.response?.data]).toEqual([status, { message: 'no' }]);
     await expect(deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN)).resolves.toBe(TOKEN);
     expect(navigateSpy).not.toHaveBeenCalled();
+    expect(navigateSpy.resetSpy).not.toHaveBeenCalled();
     expect(consoleLines(errorSpy)).toContain(line);
   });
 

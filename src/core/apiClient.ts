@@ -4,7 +4,7 @@ import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
 import { GlobalStore } from './GlobalStore';
 import { replyBodyText } from './logFailure';
-import { navigate } from './navigation/navigation';
+import { resetRootTo } from './navigation/navigation';
 import { FALLBACK_API_BASE_URL } from './urls';
 
 export { FALLBACK_API_BASE_URL, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './urls';
@@ -46,7 +46,8 @@ async function signOutDevice(): Promise<void> {
       console.error(`Could not remove ${key}:`, error instanceof Error ? error.message : String(error));
     }
   }
-  navigate(ScreenNames.LOGIN);
+  // Login becomes the whole stack: back must not return to a signed-out screen that bounces again.
+  resetRootTo(ScreenNames.LOGIN);
 }
 
 instance.interceptors.response.use(

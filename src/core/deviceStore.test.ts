@@ -30,6 +30,24 @@ describe('device store', () => {
     expect(GlobalStore.userId).toBe('u-1');
   });
 
+  it.each([
+    ['the key-value store', () => deviceSimulator.keyValueStore.failNext('clear')],
+    ['the encrypted store', () => deviceSimulator.encryptedStore.failNext('clear')],
+  ])('clears the other half when %s fails, then reports the failure', async (_half, fail) => {
+    await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, 'secret-token');
+    await deviceStore.setItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS, '{}');
+    await deviceStore.setItem('userId', 'u-1');
+    fail();
+    await expect(deviceStore.clear()).rejects.toThrow(/storage error/i);
+    const left = [
+      await deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN),
+      await deviceStore.getItem('userId'),
+    ];
+    // Exactly the failing half keeps its entries.
+    expect(left.filter((value) => value !== null)).toHaveLength(1);
+    await deviceStore.clear();
+  });
+
   it('passes a storage failure to the caller', async () => {
     deviceSimulator.encryptedStore.failNext('getItem');
     await expect(deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN)).rejects.toThrow(/storage error/i);

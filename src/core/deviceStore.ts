@@ -17,9 +17,14 @@ export const deviceStore = {
   removeItem(key: string): Promise<void> {
     return half(key).removeItem(key);
   },
-  /** Wipes both halves. */
+  /**
+   * Wipes both halves. Each half is tried whatever the other does, so a failing key-value store
+   * cannot leave the sign-in token behind; the first failure is passed on afterwards.
+   */
   async clear(): Promise<void> {
-    await keyValueStore.clear();
-    await encryptedStore.clear();
+    const halves = [keyValueStore, encryptedStore];
+    const results = await Promise.allSettled(halves.map(async (half) => half.clear()));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   },
 };

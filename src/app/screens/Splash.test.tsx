@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallService } from '../../calling/services/CallService';
+import { AdjustEventTracker } from '../../core/AdjustService';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
+import { isSplashChainRunning } from '../../core/navigation/splashChainMark';
 import { setVoipProvider } from '../../core/voipService';
 import { deviceSimulator } from '../../platform/simulator';
 import '../../platform/analytics';
@@ -29,6 +31,11 @@ async function runChain() {
   return { navigation, loader };
 }
 
+async function signedIn() {
+  localStorage.setItem('userId', 'user-alice');
+  await deviceStore.setItem('authToken', TOKEN);
+}
+
 const tokenRequests = async () =>
   (await api.current.requests()).filter((r) => r.path === '/v2/calls/incoming-call-token');
 const splashEvents = () => sim().analytics.eventNames().filter((n) => n.startsWith('splash_'));
@@ -52,8 +59,11 @@ describe('Splash navigation', () => {
   it.each([
     { label: 'nobody signed in, onboarding open', userId: null, token: null, boarded: false, to: 'Login', doneEvents: false },
     { label: 'nobody signed in, onboarding done', userId: null, token: null, boarded: true, to: 'Login', doneEvents: true },
-    { label: 'a stored user id alone, onboarding done', userId: 'user-alice', token: null, boarded: true, to: 'Main', doneEvents: true },
-    { label: 'a sign-in token, onboarding open', userId: null, token: TOKEN, boarded: false, to: 'Onboarding', doneEvents: false },
+    // A 401 removes the token and leaves the user id: that device is signed out.
+    { label: 'a stored user id alone, onboarding done', userId: 'user-alice', token: null, boarded: true, to: 'Login', doneEvents: true },
+    { label: 'a sign-in token alone, onboarding open', userId: null, token: TOKEN, boarded: false, to: 'Login', doneEvents: false },
+    { label: 'user id and token, onboarding open', userId: 'user-alice', token: TOKEN, boarded: false, to: 'Onboarding', doneEvents: false },
+    { label: 'user id and token, onboarding done', userId: 'user-alice', token: TOKEN, boarded: true, to: 'Main', doneEvents: true },
   ])('$label → $to', async ({ userId, token, boarded, to, doneEvents }) => {
     if (userId) localStorage.setItem('userId', userId);
     if (token) await deviceStore.setItem('authToken', token);
@@ -77,7 +87,7 @@ describe('Splash navigation', () => {
     [12, 'Main', undefined],
     [undefined, 'Main', undefined],
   ])('destination %s opens %s once and is cleared', async (code, name, params) => {
-    localStorage.setItem('userId', 'user-alice');
+    await signedIn();
     localStorage.setItem('isBoardingCompleted', 'yes');
     GlobalStore._whereTo(code);
     const { navigation } = await runChain();
@@ -88,7 +98,7 @@ describe('Splash navigation', () => {
   it('opens a Twilio call already in progress and keeps the destination pending', async () => {
     setVoipProvider('twilio');
     const sid = sim().twilio.startWithCallInProgress({ from: '+15550104444' });
-    localStorage.setItem('userId', 'user-alice');
+    await signedIn();
     localStorage.setItem('isBoardingCompleted', 'true');
     GlobalStore._whereTo(5);
     const { navigation } = await runChain();
@@ -173,7 +183,7 @@ describe('Splash incoming-call token', () => {
   it('a failed request is logged twice without the token and start-up goes on', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setVoipProvider('twilio');
-    await deviceStore.setItem('authToken', TOKEN);
+    await signedIn();
     localStorage.setItem('isBoardingCompleted', 'true');
     await api.current.program('GET', '/v2/calls/incoming-call-token', [{ status: 500, body: { message: 'down' } }]);
     const { navigation } = await runChain();
@@ -187,7 +197,7 @@ describe('Splash incoming-call token', () => {
   it('a stalled request gives up after 30000 ms and start-up goes on', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setVoipProvider('twilio');
-    await deviceStore.setItem('authToken', TOKEN);
+    await signedIn();
     await api.current.program('GET', '/v2/calls/incoming-call-token', [{ noAnswer: true }]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const navigation = { navigate: vi.fn() };
@@ -209,12 +219,62 @@ describe('Splash incoming-call token', () => {
 
 describe('Splash screen', () => {
   it('runs the chain on mount and opens the Messages tab of a tapped notification', async () => {
-    localStorage.setItem('userId', 'user-alice');
+    await signedIn();
     localStorage.setItem('isBoardingCompleted', 'true');
     GlobalStore._whereTo(9);
     const { currentRoute } = await renderScreen(Splash as never, { name: 'Splash' });
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     await waitFor(() => expect(currentRoute()?.name).toBe('Main'));
     expect(screen.getByTestId('route-Main-params').textContent).toBe(JSON.stringify({ screen: 'Messages' }));
+  });
+});
+
+describe('Splash after its chain', () => {
+  const splashRuns = () => splashEvents().filter((name) => name === 'splash_started').length;
+
+  it('runs the chain again when it comes back into view, instead of standing idle', async () => {
+    await signedIn();
+    localStorage.setItem('isBoardingCompleted', 'true');
+    GlobalStore._whereTo(2);
+    const { navigationRef, currentRoute } = await renderScreen(Splash as never, { name: 'Splash' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('PayCredit'));
+    // The notification's screen closes through its own back control.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Main'));
+    expect(splashRuns()).toBe(2);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash', 'Main']);
+  });
+
+  it('leaves the app on a hardware back from the first screen it opened', async () => {
+    const { currentRoute } = await renderScreen(Splash as never, { name: 'Splash' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    const exits = sim().backButton.exitCount();
+    act(() => void sim().backButton.press());
+    expect(sim().backButton.exitCount()).toBe(exits + 1);
+    expect(currentRoute()?.name).toBe('Login');
+    expect(splashRuns()).toBe(1);
+  });
+
+  it('marks its chain as running only until the chain has navigated', async () => {
+    // The attribution open event is sent in the middle of the chain.
+    const seen: boolean[] = [];
+    vi.spyOn(AdjustEventTracker, 'trackAppOpen').mockImplementation(() => {
+      seen.push(isSplashChainRunning());
+    });
+    const { currentRoute } = await renderScreen(Splash as never, { name: 'Splash' });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    expect(seen).toEqual([true]);
+    await waitFor(() => expect(isSplashChainRunning()).toBe(false));
+  });
+});
+
+describe('Splash voice registration', () => {
+  it('logs a registration that answers failure', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setVoipProvider('twilio');
+    await signedIn();
+    vi.spyOn(CallService, 'registerVoiceWithToken').mockResolvedValue(false);
+    await runChain();
+    expect(error).toHaveBeenCalledWith('Splash: Error registering voice:', expect.any(String));
   });
 });

@@ -1,7 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginBackground } from '../../auth/LoginBackground';
 import { WordMark } from '../../auth/WordMark';
+import { beginSplashChain } from '../../core/navigation/splashChainMark';
 import { useRemoteConfig } from '../../core/remoteConfig';
 import { AppIcon } from '../../ui/icons';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
@@ -15,11 +17,17 @@ export interface SplashProps {
 /** Runs the start-up chain on every mount, then opens the first screen. */
 export function Splash({ navigation }: SplashProps) {
   const [loader, setLoader] = useState(false);
+  // Each run of the chain; a Splash that comes back into view after its chain ended runs it again,
+  // so it never stands idle with nothing to press.
+  const [run, setRun] = useState(0);
+  const chainDone = useRef(false);
   const { initializeRemoteConfig } = useRemoteConfig();
   const start = useRef({ navigation, initializeRemoteConfig });
 
   useEffect(() => {
     let active = true;
+    chainDone.current = false;
+    const endMark = beginSplashChain();
     const { navigation: nav, initializeRemoteConfig: init } = start.current;
     void runSplashChain({
       navigation: nav,
@@ -28,11 +36,23 @@ export function Splash({ navigation }: SplashProps) {
         if (active) setLoader(visible);
       },
       isActive: () => active,
+    }).finally(() => {
+      endMark();
+      chainDone.current = true;
     });
     return () => {
       active = false;
+      endMark();
     };
-  }, []);
+  }, [run]);
+
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const regained = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (regained && chainDone.current) setRun((value) => value + 1);
+  }, [focused]);
 
   return (
     <View style={styles.screen} testID="splash-screen">

@@ -46,11 +46,15 @@ export async function createIncomingCallTokenAndroid(authToken: string): Promise
       signal: controller.signal,
     });
     if (data === undefined || data === null || data === '') return;
+    // The registration answers false when it failed; a throw counts the same.
+    let registered = false;
+    let failure = 'registration refused';
     try {
-      await CallService.registerVoiceWithToken(data);
+      registered = await CallService.registerVoiceWithToken(data);
     } catch (error) {
-      console.error('Splash: Error registering voice:', errorText(error));
+      failure = errorText(error);
     }
+    if (!registered) console.error('Splash: Error registering voice:', failure);
   } catch (error) {
     logFailure('Error creating incoming call token for Android:', error);
     throw error;
@@ -148,7 +152,9 @@ export async function runSplashChain({ navigation, initializeRemoteConfig, setLo
     const onboardingDone = Boolean(await deviceStore.getItem(BOARDING_KEY));
     const authToken = await deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN);
     setLoader(false);
-    const signedIn = Boolean(authToken) || GlobalStore.userId !== '';
+    // Both are needed: a 401 removes the token but leaves the user id, and that device is
+    // signed out (it would only bounce from Main back to Login).
+    const signedIn = Boolean(authToken) && GlobalStore.userId !== '';
     if (signedIn) {
       if (onboardingDone) await navigateBasedOnDestination();
       else go(ScreenNames.ONBOARDING);

@@ -1,5 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useHardwareBack } from '../../platform/backButton';
+import { backButton, useHardwareBack } from '../../platform/backButton';
+import { ScreenNames } from './ScreenNames';
 
 /**
  * The root's own back handling: a press that no screen consumed goes back one route when there is
@@ -12,6 +13,13 @@ export function HardwareBackNavigation({
 }) {
   useHardwareBack(() => {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    // The first screen the start-up chain opened sits on Splash, which has done its work:
+    // back there leaves the app, as from any first screen, instead of showing Splash again.
+    const state = navigationRef.getRootState();
+    if (state && state.index > 0 && state.routes[state.index - 1]?.name === ScreenNames.SPLASH) {
+      backButton.exitApp();
+      return true;
+    }
     navigationRef.goBack();
     return true;
   });

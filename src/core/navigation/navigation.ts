@@ -20,3 +20,14 @@ export function navigate(name: string, params?: object): void {
   if (!ref || !ref.isReady()) return;
   ref.navigate(name, params);
 }
+
+/**
+ * Makes `name` the only route of the root stack, so back cannot return to what was below it (a
+ * signed-out Home, say). Answers false when no navigator is mounted and nothing happened.
+ */
+export function resetRootTo(name: string, params?: object): boolean {
+  const ref = navigationRef;
+  if (!ref || !ref.isReady()) return false;
+  ref.reset({ index: 0, routes: [{ name, params }] });
+  return true;
+}

@@ -4,6 +4,7 @@ import { deviceSimulator } from '../../platform/simulator';
 import '../../platform/keyValueStore';
 import type { NotificationClickEvent } from '../../platform/oneSignal';
 import { GlobalStore } from '../GlobalStore';
+import { beginSplashChain } from '../navigation/splashChainMark';
 import { settings } from '../settings';
 import { handleNotificationClick, type TapNavigationRef } from './notificationTaps';
 import { useOneSignalNotifications } from './useOneSignalNotifications';
@@ -73,13 +74,21 @@ describe('handleNotificationClick', () => {
   });
 
   it.each([
-    ['the navigator is not ready', null],
-    ['Splash is already showing', 'Splash'],
-  ])('does not reset when %s, but still leaves the code', async (_label, current) => {
-    const { ref, reset } = fakeNavigation(current);
-    await handleNotificationClick(tap(1000, 'ScheduleCall'), ref);
-    expect(reset).not.toHaveBeenCalled();
-    expect(GlobalStore.whereTo).toBe(5);
+    { label: 'the navigator is not ready', current: null, chainRunning: false, resets: false },
+    { label: 'Splash shows with its chain running', current: 'Splash', chainRunning: true, resets: false },
+    // That Splash would never read the code: the tap would be used up and lost.
+    { label: 'Splash shows after its chain ended', current: 'Splash', chainRunning: false, resets: true },
+    { label: 'another screen shows while a chain ends', current: 'Login', chainRunning: true, resets: true },
+  ])('$label: resets $resets, and leaves the code', async ({ current, chainRunning, resets }) => {
+    const endChain = chainRunning ? beginSplashChain() : () => undefined;
+    try {
+      const { ref, reset } = fakeNavigation(current);
+      await handleNotificationClick(tap(1000, 'ScheduleCall'), ref);
+      expect(reset).toHaveBeenCalledTimes(resets ? 1 : 0);
+      expect(GlobalStore.whereTo).toBe(5);
+    } finally {
+      endChain();
+    }
   });
 
   it('handles a tap without a sent time as new and keeps the stored time for later taps', async () => {

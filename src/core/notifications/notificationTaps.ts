@@ -1,4 +1,5 @@
 import { ScreenNames } from '../navigation/ScreenNames';
+import { isSplashChainRunning } from '../navigation/splashChainMark';
 import type { NotificationClickEvent } from '../../platform/oneSignal';
 import { AsyncStorageKeys } from '../AsyncStorageKeys';
 import { deviceStore } from '../deviceStore';
@@ -41,8 +42,9 @@ export function sentTimeOf(payload: unknown): number | null {
 export function resetStackToSplashIfNeeded(navigationRef: TapNavigationRef | null | undefined): void {
   // Not ready: the app is still starting and will pass through Splash anyway.
   if (!navigationRef || !navigationRef.isReady()) return;
-  // Already on Splash: the running chain reads the code when it gets to its navigation.
-  if (navigationRef.getCurrentRoute()?.name === ScreenNames.SPLASH) return;
+  // Already on Splash with its chain running: the chain reads the code when it gets to its
+  // navigation. A Splash whose chain has ended would never read it, so that one is restarted.
+  if (navigationRef.getCurrentRoute()?.name === ScreenNames.SPLASH && isSplashChainRunning()) return;
   navigationRef.reset({ index: 0, routes: [{ name: ScreenNames.SPLASH }] });
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { strings } from '../../i18n/strings';
 import { deviceStore } from '../../core/deviceStore';
+import { resetRootTo } from '../../core/navigation/navigation';
 import { VectorAnimationPlayer } from '../LoadingAnimation';
 import { WarningIcon } from '../icons/WarningIcon';
 import { ModalFrame } from './ModalFrame';
@@ -8,7 +9,7 @@ import { ModalFrame } from './ModalFrame';
 export interface BannedModalProps {
   visible: boolean;
   onClose: () => void;
-  /** The caller's navigation; it is sent to the sign-in screen. */
+  /** The caller's navigation, used only when the root navigator is not mounted. */
   navigation: { navigate: (route: 'Login') => void };
 }
 
@@ -31,7 +32,8 @@ export function BannedModal({ visible, onClose, navigation }: BannedModalProps) 
     setTimeout(() => {
       setBusy(false);
       onClose();
-      navigation.navigate(LOGIN_ROUTE);
+      // Login replaces the whole stack, so back cannot return to the signed-out Home.
+      if (!resetRootTo(LOGIN_ROUTE)) navigation.navigate(LOGIN_ROUTE);
     }, SIGN_OUT_DELAY_MS);
   };
 

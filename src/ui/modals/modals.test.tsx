@@ -1,6 +1,7 @@
 import { act, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStore } from '../../core/deviceStore';
+import { setNavigationRef, type RootNavigationRef } from '../../core/navigation/navigation';
 import { en } from '../../i18n/en';
 import { deviceSimulator } from '../../platform/simulator';
 import '../../platform/backButton';
@@ -336,6 +337,21 @@ describe('timed dialogs', () => {
     vi.useRealTimers();
     expect(await deviceStore.getItem('userId')).toBeNull();
     expect(await deviceStore.getItem('authToken')).toBeNull();
+  });
+
+  it('BannedModal: with the root navigator mounted, Login replaces the whole stack', async () => {
+    const reset = vi.fn();
+    const navigate = vi.fn();
+    setNavigationRef({ isReady: () => true, reset } as unknown as RootNavigationRef);
+    try {
+      render(<BannedModal visible onClose={vi.fn()} navigation={{ navigate }} />);
+      fireEvent.click(screen.getByTestId('banned-modal-ok'));
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
+      expect(navigate).not.toHaveBeenCalled();
+    } finally {
+      setNavigationRef(null);
+    }
   });
 
   it('BannedModal: a failed clearing still leads to Login; each tap runs the steps again', async () => {
