@@ -7,7 +7,7 @@ import { GlobalStore } from '../core/GlobalStore';
 import { setVoipProvider } from '../core/voipService';
 import { deviceSimulator } from '../platform/simulator';
 import { useLocalApi } from '../test/localApi';
-import { navigateAfterAuth } from './navigateAfterAuth';
+import { TELNYX_LOGIN_WAIT_MS, navigateAfterAuth } from './navigateAfterAuth';
 
 const api = useLocalApi();
 
@@ -98,6 +98,24 @@ describe('navigateAfterAuth', () => {
     await run([]);
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
     expect(errorLines()).toContain('Telnyx login after app login failed: SIP refused');
+  });
+
+  it('waits at most 15 s for a Telnyx login that never answers, then goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    telnyxLogin.mockImplementationOnce(() => new Promise<void>(() => undefined));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = run([]);
+      await vi.advanceTimersByTimeAsync(TELNYX_LOGIN_WAIT_MS - 1);
+      expect(telnyxLogin).toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(navigation.navigate).toHaveBeenCalledWith('Onboarding');
+      expect(warn).toHaveBeenCalledWith('Telnyx login after app login still running; going on');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('starts the Twilio token request without waiting for it and only logs its failure', async () => {

@@ -11,6 +11,9 @@ import type { LoginSuccess } from './types';
 
 export const BOARDING_COMPLETED_KEY = 'isBoardingCompleted';
 
+/** How long sign-in waits for the Telnyx login before it moves on. */
+export const TELNYX_LOGIN_WAIT_MS = 15000;
+
 /** The part of the screen's navigator used here. */
 export interface AuthNavigator {
   navigate(name: string, params?: object): void;
@@ -30,11 +33,22 @@ async function registerForCalls(): Promise<void> {
       .then(() => CallService.createIncomingCallToken())
       .catch((error: unknown) => logFailure('Error creating call token after login:', error));
   } else if (provider === voipProvider.TELNYX) {
-    try {
-      await CallService.loginTelnyx(undefined, { skipPushLaunchGuard: true });
-    } catch (error) {
-      logFailure('Telnyx login after app login failed:', error);
-    }
+    const login = CallService.loginTelnyx(undefined, { skipPushLaunchGuard: true }).then(
+      () => true,
+      (error: unknown) => {
+        logFailure('Telnyx login after app login failed:', error);
+        return true;
+      },
+    );
+    // A voice service that never answers must not hold the user on Login; the client keeps
+    // reconnecting by itself after the app has moved on.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), TELNYX_LOGIN_WAIT_MS);
+    });
+    const finished = await Promise.race([login, limit]);
+    clearTimeout(timer);
+    if (!finished) console.warn('Telnyx login after app login still running; going on');
   }
 }
 
