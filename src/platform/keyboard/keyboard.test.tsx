@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createSimulatedKeyboard } from './simulatedKeyboard';
 import { createUseKeyboardShown } from './useKeyboardShown';
 
@@ -31,6 +31,40 @@ describe('the simulated keyboard', () => {
     expect(controls.isShown()).toBe(true);
     field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
     expect(controls.isShown()).toBe(false);
+  });
+
+  it('stays up through a tap that takes the focus, and goes down once the press has ended', () => {
+    vi.useFakeTimers();
+    try {
+      const host = document.createElement('div');
+      const { controls } = createSimulatedKeyboard(host);
+      const field = document.createElement('input');
+      const row = document.createElement('div');
+      host.append(field, row);
+      field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      // Pointer-down on a result row: the field loses the focus at once.
+      row.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      expect(controls.isShown()).toBe(true);
+      row.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      // The tap's click comes right after the pointer-up, still with the keyboard up.
+      expect(controls.isShown()).toBe(true);
+      vi.runAllTimers();
+      expect(controls.isShown()).toBe(false);
+
+      // A press that ends on another text field keeps the keyboard up.
+      field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      const other = document.createElement('input');
+      host.append(other);
+      row.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+      field.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      other.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      row.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      vi.runAllTimers();
+      expect(controls.isShown()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drives the hook of a screen', () => {

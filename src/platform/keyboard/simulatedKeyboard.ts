@@ -1,7 +1,9 @@
 import type { Keyboard, KeyboardControls, KeyboardEvent } from './types';
 
+type HostEvent = 'focusin' | 'focusout' | 'pointerdown' | 'pointerup' | 'pointercancel';
+
 interface FocusHost {
-  addEventListener(type: 'focusin' | 'focusout', listener: (event: Event) => void): void;
+  addEventListener(type: HostEvent, listener: (event: Event) => void, capture?: boolean): void;
 }
 
 const isTextField = (target: EventTarget | null): boolean => {
@@ -48,11 +50,41 @@ export function createSimulatedKeyboard(host?: FocusHost) {
   } satisfies KeyboardControls;
 
   if (host) {
+    // A tap elsewhere takes the focus on pointer-down, but on the phone the keyboard stays up
+    // until the finger lifts: hiding it earlier moves the page under the finger and the tap
+    // lands on something else. So a hide that comes during a press waits for the press to end
+    // (and for the tap's click, which follows it).
+    let pressing = false;
+    let hideAfterPress = false;
+    let fieldFocused = false;
+    host.addEventListener(
+      'pointerdown',
+      () => {
+        pressing = true;
+      },
+      true,
+    );
+    const pressEnded = () => {
+      pressing = false;
+      if (!hideAfterPress) return;
+      hideAfterPress = false;
+      setTimeout(() => {
+        if (!pressing && !hideAfterPress && !fieldFocused) controls.hide();
+      }, 0);
+    };
+    host.addEventListener('pointerup', pressEnded, true);
+    host.addEventListener('pointercancel', pressEnded, true);
     host.addEventListener('focusin', (event) => {
-      if (isTextField(event.target)) controls.show();
+      if (!isTextField(event.target)) return;
+      fieldFocused = true;
+      hideAfterPress = false;
+      controls.show();
     });
     host.addEventListener('focusout', (event) => {
-      if (isTextField(event.target)) controls.hide();
+      if (!isTextField(event.target)) return;
+      fieldFocused = false;
+      if (pressing) hideAfterPress = true;
+      else controls.hide();
     });
   }
 
