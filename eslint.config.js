@@ -7,6 +7,12 @@ const platformOnlyThroughIndex = {
   group: ['**/platform/*/*', '!**/platform/*/index', '!**/platform/*/types'],
   message: 'Import a platform capability through its folder (platform/<name>), not its implementation.',
 };
+// Texts and fields go through CustomText / CustomTextInput, which keep font scaling off.
+const plainTextElements = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Draw texts with CustomText and fields with CustomTextInput (src/ui), which turn font scaling off.',
+};
 const noLocalApi = {
   group: ['**/local-api/**', '**/local-api'],
   message: 'The app never imports the local API server.',
@@ -40,12 +46,28 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [plainTextElements], patterns: [platformOnlyThroughIndex, noLocalApi] },
+      ],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [plainTextElements], patterns: [noLocalApi] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noLocalApi] }] },
+  },
+  {
+    // The two components that wrap the plain elements, and tests that probe with them.
+    files: ['src/ui/CustomText.tsx', 'src/ui/CustomTextInput.tsx', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

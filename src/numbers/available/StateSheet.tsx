@@ -59,6 +59,7 @@ export function StateSheet({ visible, onClose, search, onSearch, areaCodes, onSe
             keyExtractor={(item) => item.stateCode}
             initialNumToRender={20}
             keyboardShouldPersistTaps="handled"
+            style={styles.list}
             renderItem={({ item }) => (
               <Pressable onPress={() => onSelect(item)} role="button" style={styles.row} testID={`state-row-${item.stateCode}`}>
                 <CustomText style={styles.stateName}>{item.name}</CustomText>
@@ -86,14 +87,17 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: COLORS.border, marginBottom: 12 },
   close: { position: 'absolute', top: 14, right: 14, padding: 4, zIndex: 1 },
   title: { fontSize: rs(18), fontWeight: FONTS.semiBold, color: COLORS.text, textAlign: 'center', marginBottom: 12 },
+  // The field keeps its own height; the list below takes what is left of the sheet.
   search: {
     height: 44,
+    flexShrink: 0,
     borderRadius: 12,
     paddingHorizontal: 14,
     backgroundColor: COLORS.surface,
     fontSize: rs(15),
     color: COLORS.text,
   },
+  list: { flex: 1, minHeight: 0 },
   caption: { marginTop: 14, marginBottom: 6, fontSize: rs(13), fontWeight: FONTS.semiBold, color: COLORS.textMuted },
   row: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../ui/CustomText';
 import type { AlertStore, OpenAlert } from './alertStore';
 
 function Box({ alert }: { alert: OpenAlert }) {
@@ -13,14 +14,14 @@ function Box({ alert }: { alert: OpenAlert }) {
       />
       <View style={styles.card} role="alertdialog" aria-modal testID="platform-alert">
         {alert.title !== '' && (
-          <Text style={styles.title} testID="platform-alert-title">
+          <CustomText style={styles.title} testID="platform-alert-title">
             {alert.title}
-          </Text>
+          </CustomText>
         )}
         {alert.message !== '' && (
-          <Text style={styles.message} testID="platform-alert-message">
+          <CustomText style={styles.message} testID="platform-alert-message">
             {alert.message}
-          </Text>
+          </CustomText>
         )}
         <View style={styles.buttons}>
           {alert.buttons.map((b, i) => (
@@ -31,9 +32,9 @@ function Box({ alert }: { alert: OpenAlert }) {
               onPress={() => alert.press(i)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+              <CustomText style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
                 {b.text}
-              </Text>
+              </CustomText>
             </Pressable>
           ))}
         </View>
