@@ -255,6 +255,12 @@ describe('the toast hosts', () => {
     ],
     ['a rename error', () => toasts.showRenameErrorToast(), 'app-toast-error', 1000],
     [
+      'a toast whose time is given as undefined, with the app default',
+      () => toasts.showInfoToast('a', 'b', { visibilityTime: undefined, autoHide: undefined }),
+      'app-toast-info',
+      2800,
+    ],
+    [
       'a new-message toast',
       () => toasts.showNewMessageToast('New Message', 'You received a message.'),
       'app-toast-info',

@@ -48,7 +48,11 @@ export function showAppToast(
   text2: string,
   options: AppToastOptions = {},
 ): void {
-  Toast.show({ type, text1, text2, ...APP_TOAST_DEFAULTS, ...options });
+  // An option given as undefined keeps the app's default rather than the kit's own.
+  const given = Object.fromEntries(
+    Object.entries(options).filter(([, value]) => value !== undefined),
+  ) as AppToastOptions;
+  Toast.show({ type, text1, text2, ...APP_TOAST_DEFAULTS, ...given });
 }
 
 export function showInfoToast(text1: string, text2: string, options?: AppToastOptions): void {
