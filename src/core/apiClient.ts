@@ -3,7 +3,7 @@ import { ScreenNames } from './navigation/ScreenNames';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
 import { GlobalStore } from './GlobalStore';
-import { replyBodyText } from './logFailure';
+import { pathForLog, replyBodyText } from './logFailure';
 import { resetRootTo } from './navigation/navigation';
 import { FALLBACK_API_BASE_URL } from './urls';
 
@@ -20,7 +20,7 @@ const instance = axios.create({
 });
 
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  return config?.url ?? '';
+  return pathForLog(config?.url ?? '');
 }
 
 instance.interceptors.request.use(async (config) => {

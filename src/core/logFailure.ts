@@ -3,6 +3,16 @@ import { isAxiosError } from 'axios';
 // The one way failures are written to the console: the caller's prefix, then method, path, status
 // and reply body. Never the request config or headers, which hold the bearer token.
 
+// Routes whose last segment is a handle that fetches a secret: a verification grant's tzid reads
+// its SMS code, so the log shows the route without it.
+const HANDLE_ROUTES = ['/v2/verification/code/'];
+
+/** A request path as the log may show it. */
+export function pathForLog(path: string): string {
+  const route = HANDLE_ROUTES.find((prefix) => path.startsWith(prefix));
+  return route ? `${route}[hidden]` : path;
+}
+
 /** A reply body as one line of text. */
 export function replyBodyText(data: unknown): string {
   if (data === undefined || data === null || data === '') return '';
@@ -18,7 +28,7 @@ export function replyBodyText(data: unknown): string {
 export function describeFailure(error: unknown): string {
   if (isAxiosError(error)) {
     const method = (error.config?.method ?? '').toUpperCase();
-    const path = error.config?.url ?? '';
+    const path = pathForLog(error.config?.url ?? '');
     const parts = [method, path].filter(Boolean);
     if (error.response) {
       parts.push(String(error.response.status));

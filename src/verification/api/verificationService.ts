@@ -34,13 +34,20 @@ function withoutCodes(list: unknown): unknown {
   );
 }
 
+/** What the log may say about a grant: the reply status and whether it named a number. */
+export function grantStatus(status: number, grant: unknown): string {
+  const tzid = grant && typeof grant === 'object' ? (grant as { tzid?: unknown }).tzid : undefined;
+  const granted = (typeof tzid === 'string' && tzid !== '') || typeof tzid === 'number';
+  return `status ${status}, ${granted ? 'number granted' : 'no number'}`;
+}
+
 export async function buyVerificationNumber(
   request: VerificationNumberRequest,
 ): Promise<VerificationNumberGrant> {
   const response = await apiClient.post('/v2/verification/number', request);
   const grant = parseReply(VerificationNumberGrantSchema, response);
-  // Status only: the grant's handle fetches the code.
-  console.log('Verification Number Response: ', response.status);
+  // The grant's tzid fetches the code, so neither it nor the grant reaches the log.
+  console.log('Verification Number Response: ', grantStatus(response.status, grant));
   return grant;
 }
 

@@ -150,6 +150,30 @@ describe('useUserVerificationNumbers: fetchVerificationNumbers', () => {
 });
 
 describe('useUserVerificationNumbers: the number-screen operations', () => {
+  it('writes neither the grant nor its tzid to the log, only the status', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useUserVerificationNumbers());
+    let grant: { tzid?: unknown; number?: string } = {};
+    await act(async () => {
+      grant = await result.current.buyVerificationNumber({ service: 'telegram', country: 44 });
+    });
+    await act(async () => {
+      await result.current.checkVerificationCode(grant.tzid as number);
+    });
+    // A failed check is logged with its route, not with the grant's handle.
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await api.current.program('GET', `/v2/verification/code/${String(grant.tzid)}`, [
+      { status: 500, body: { message: 'down' } },
+    ]);
+    await rejectionInAct(() => result.current.checkVerificationCode(grant.tzid as number));
+    const written = [...log.mock.calls, ...errors.mock.calls].map((args) => args.map(String).join(' '));
+    expect(written.some((line) => line.includes('/v2/verification/code/[hidden] 500'))).toBe(true);
+    expect(String(grant.tzid)).not.toBe('');
+    expect(written.filter((line) => line.includes(String(grant.tzid)))).toEqual([]);
+    expect(written).toContain('Verification Number Response:  status 200, number granted');
+    expect(written).toContain('Checking verification code for tzid: [hidden]');
+  });
+
   it('buys, checks and reports through the server, clearing an earlier error', async () => {
     const { result } = renderHook(() => useUserVerificationNumbers());
     await api.current.program('POST', '/v2/verification/number', [

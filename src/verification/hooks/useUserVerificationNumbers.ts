@@ -116,7 +116,8 @@ export function useUserVerificationNumbers(): UserVerificationNumbers {
       runDataOperation(
         state,
         () => {
-          console.log('Checking verification code for tzid:', tzid);
+          // The tzid fetches the code: the log names no grant.
+          console.log('Checking verification code for tzid:', '[hidden]');
           return withFailureLog('Error checking verification code:', () => service.checkVerificationCode(tzid));
         },
         'Failed to check verification code',
