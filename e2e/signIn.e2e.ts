@@ -56,7 +56,7 @@ describe('sign-in without an account', () => {
     // Every request after the sign-in carries the account's token.
     const later = requests.slice(loginIndex + 1);
     expect(later.length).toBeGreaterThan(0);
-    for (const request of later) expect(request.headers.authorization, request.path).toBe(`Bearer ${token}`);
+    for (const request of later) expect(request.headers.authorization, request.path).toBe(`Bearer [user ${userId}]`);
     const stored = await phone.page.evaluate(() => window.localStorage.getItem('userId'));
     expect(stored).toBe(userId);
   });

@@ -27,8 +27,12 @@ const CORS = {
   'Access-Control-Max-Age': '600',
 };
 
+// Keys that would reach an object's prototype instead of the object.
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 function deepMerge(target, source) {
   for (const [key, value] of Object.entries(source ?? {})) {
+    if (PROTOTYPE_KEYS.has(key)) continue;
     if (value && typeof value === 'object' && !Array.isArray(value) && target[key] && typeof target[key] === 'object' && !Array.isArray(target[key])) {
       deepMerge(target[key], value);
     } else {
@@ -42,6 +46,27 @@ function freshState() {
   const state = seedWorld();
   for (const mod of routeModules) mod.seed?.(state);
   return state;
+}
+
+/**
+ * The request log keeps no bearer token: the header is replaced by the account it names, which is
+ * what tests check, so a reader of the log learns no token.
+ */
+function headersForLog(headers, tokens) {
+  if (headers.authorization === undefined) return headers;
+  const value = String(headers.authorization);
+  const token = value.startsWith('Bearer ') ? value.slice(7) : null;
+  let logged = '[hidden]';
+  if (token !== null) logged = Object.hasOwn(tokens, token) ? `Bearer [user ${tokens[token]}]` : 'Bearer [unknown token]';
+  return { ...headers, authorization: logged };
+}
+
+/** Control requests come from tests and scripts (no Origin) or from a page of this server itself. */
+function isOwnOrigin(req) {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host ?? '';
+  return origin === `http://${host}`;
 }
 
 async function readBody(req) {
@@ -78,17 +103,22 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
   };
   for (const mod of routeModules) mod.register(router, api);
 
-  const send = (res, status, body, extra = {}) => {
+  const respond = (res, status, body, extra = {}, cors = true) => {
     const payload = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
     res.writeHead(status, {
-      ...CORS,
+      ...(cors ? CORS : {}),
       ...(typeof body === 'string' ? { 'Content-Type': 'text/plain; charset=utf-8' } : { 'Content-Type': 'application/json; charset=utf-8' }),
       ...extra,
     });
     res.end(payload);
   };
+  const send = respond;
 
   const control = async (req, res, path, body) => {
+    // No CORS here: another page open in the same browser must not read the request log or the
+    // world, nor reset or seed it.
+    const send = (r, status, payload) => respond(r, status, payload, {}, false);
+    if (!isOwnOrigin(req)) return send(res, 403, { message: 'Control routes answer no other origin' });
     switch (`${req.method} ${path}`) {
       case 'POST /__control/reset':
         api.state = freshState();
@@ -160,9 +190,13 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
     try {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const path = url.pathname;
+      if (path.startsWith('/__control/')) {
+        // A preflight gets no CORS answer, so a foreign page cannot even send JSON here.
+        if (req.method === 'OPTIONS') return send(res, 403, undefined, {}, false);
+        return await control(req, res, path, await readBody(req));
+      }
       if (req.method === 'OPTIONS') return send(res, 204, undefined);
       const body = await readBody(req);
-      if (path.startsWith('/__control/')) return await control(req, res, path, body);
 
       const isApi = path.startsWith('/v2/') || path.startsWith('/verification/');
       if (!isApi && staticDir && req.method === 'GET') return await serveStatic(res, path);
@@ -172,7 +206,7 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
         path,
         rawPath: (req.url ?? '').split('?')[0],
         query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
+        headers: headersForLog(req.headers, api.state.tokens ?? {}),
         body,
       });
 

@@ -41,6 +41,46 @@ describe('local API server', () => {
     await expect((await fetch(`${server.url}/v2/app-configs`)).json()).resolves.toEqual({ configs: { show_help_us_screen: true } });
   });
 
+  it('keeps its control routes to tests and to its own pages', async () => {
+    const foreign = { Origin: 'http://evil.example' };
+    const cases = [
+      ['GET', 'requests', foreign, 403],
+      ['POST', 'reset', foreign, 403],
+      ['POST', 'seed', { ...foreign, 'Content-Type': 'application/json' }, 403],
+      ['OPTIONS', 'seed', { ...foreign, 'Access-Control-Request-Method': 'POST' }, 403],
+      ['GET', 'requests', { Origin: server.url }, 200],
+      ['GET', 'requests', {}, 200],
+    ];
+    for (const [method, path, headers, status] of cases) {
+      const res = await fetch(`${server.url}/__control/${path}`, { method, headers, body: method === 'POST' ? '{"x":{"y":1}}' : undefined });
+      expect([method, path, headers.Origin, res.status]).toEqual([method, path, headers.Origin, status]);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    const state = await (await fetch(`${server.url}/__control/state`)).json();
+    expect(state.x).toBeUndefined();
+  });
+
+  it('keeps no bearer token in its request log', async () => {
+    await fetch(`${server.url}/v2/app-configs`, { headers: { Authorization: 'Bearer local-token-alice' } });
+    await fetch(`${server.url}/v2/app-configs`, { headers: { Authorization: 'Bearer stolen-or-stale' } });
+    const requests = await (await fetch(`${server.url}/__control/requests`)).json();
+    expect(requests.slice(-2).map((r) => r.headers.authorization)).toEqual(['Bearer [user user-alice]', 'Bearer [unknown token]']);
+    expect(JSON.stringify(requests)).not.toMatch(/local-token-alice|stolen-or-stale/);
+  });
+
+  it('merges a seed without touching the prototypes of the server', async () => {
+    const res = await fetch(`${server.url}/__control/seed`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"__proto__":{"polluted":true},"users":{"constructor":{"prototype":{"polluted":true}}}}',
+    });
+    expect(res.status).toBe(200);
+    expect({}.polluted).toBeUndefined();
+    const state = await (await fetch(`${server.url}/__control/state`)).json();
+    expect(state.polluted).toBeUndefined();
+    expect(state.users.polluted).toBeUndefined();
+  });
+
   it('accepts socket connections on /messageSocket and delivers injected events by user', async () => {
     const socket = io(server.url, { path: '/messageSocket', query: { userid: 'user-alice' }, auth: { token: 'local-token-alice' }, transports: ['websocket'] });
     await new Promise((resolve) => socket.on('connect', resolve));

@@ -51,7 +51,8 @@ describe('AuthService sign-in', () => {
     expect(consoleLines().filter((line) => line.includes(token ?? '?'))).toEqual([]);
 
     await apiClient.get('/v2/app-configs');
-    expect((await lastRequest()).headers.authorization).toBe(`Bearer ${token}`);
+    // The server's log names the account the token belongs to, never the token.
+    expect((await lastRequest()).headers.authorization).toBe(`Bearer [user ${userId}]`);
 
     // The same phone comes back to the same account.
     const again = await AuthService.loginWithDevice(device);

@@ -62,7 +62,7 @@ describe('apiClient requests', () => {
     expect(sent.headers).toMatchObject({
       platform: 'android',
       clientappversion: '3.4.5',
-      authorization: `Bearer ${TOKEN}`,
+      authorization: 'Bearer [user user-alice]',
     });
     expect(sent.query).toEqual({ lang: 'a b&c' });
     expect(consoleLines(logSpy)).toContain('API Request: GET /v2/app-configs');

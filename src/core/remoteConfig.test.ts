@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceSimulator } from '../platform/simulator';
 import '../platform/remoteConfig';
-import { SEED_TOKEN } from '../test/fixtures';
+import { SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
 import { useLocalApi, type ProgrammedReply } from '../test/localApi';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
@@ -174,7 +174,7 @@ describe('app configs', () => {
   it('getAppConfigs reads the body with the app headers and logs it', async () => {
     await expect(getAppConfigs()).resolves.toEqual({ configs: { show_help_us_screen: true } });
     const [sent] = await api.current.requests();
-    expect(sent.headers).toMatchObject({ authorization: `Bearer ${SEED_TOKEN}`, platform: 'android' });
+    expect(sent.headers).toMatchObject({ authorization: `Bearer [user ${SEED_USER_ID}]`, platform: 'android' });
     expect(lines(logSpy)).toContain('APP CONFIGS:  {"configs":{"show_help_us_screen":true}}');
   });
 

@@ -164,7 +164,7 @@ describe('Splash incoming-call token', () => {
     const [request] = await tokenRequests();
     expect(request.headers).toMatchObject({
       platform: 'android',
-      authorization: `Bearer ${TOKEN}`,
+      authorization: 'Bearer [user user-alice]',
     });
     expect(request.headers.clientappversion).toBeUndefined();
     expect(sim().twilio.registeredTokens()).toEqual([expect.stringContaining('local-twilio-incoming-user-alice')]);

@@ -136,7 +136,7 @@ describe('notifications', () => {
     const sent = await registrations();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ oneSignalId: sim().oneSignal.subscriptionId() });
-    expect(sent[0].headers.authorization).toBe('Bearer local-token-alice');
+    expect(sent[0].headers.authorization).toBe('Bearer [user user-alice]');
     expect(localStorage.getItem('notificationPermissionDenied')).toBeNull();
     expect(sim().oneSignal.permissionRequests()).toEqual([{ fallbackToSettings: true }]);
   });

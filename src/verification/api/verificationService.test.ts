@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
+import { SEED_USER_ID } from '../../test/fixtures';
 import { rejectionOf } from '../../test/rejection';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import {
@@ -40,7 +40,7 @@ describe('the verification road against the server', () => {
     ]);
     expect(sent[0].body).toEqual({ service: 'telegram', country: '44' });
     expect(sent[3].body).toEqual({ userId: SEED_USER_ID, number: grant.number });
-    for (const r of sent) expect(r.headers.authorization).toBe(`Bearer ${SEED_TOKEN}`);
+    for (const r of sent) expect(r.headers.authorization).toBe(`Bearer [user ${SEED_USER_ID}]`);
   });
 
   it('passes a refusal on unchanged, with its body', async () => {
