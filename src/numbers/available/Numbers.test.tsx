@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AvailableNumber, RegisteredNumber } from '../../core/services/types';
 import { setVoipProvider } from '../../core/voipService';
 import { deviceSimulator } from '../../platform/simulator';
@@ -35,6 +35,10 @@ async function waitForRight() {
   await waitFor(async () => expect(await requestsTo('GET', '/v2/users/user-info')).toHaveLength(1));
   await wait(20);
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(async () => {
   await signInAsSeedUser(api.current);
@@ -103,9 +107,10 @@ describe('Numbers: the shown list', () => {
 describe('Numbers: US states', () => {
   const us = { numbers: [offer('+15550101000', both), offer('+15550101001', both)], countryCode: 'US' };
 
-  async function chooseState(search: string, code: string) {
+  async function chooseState(search: string, code: string, beforeTap?: () => void) {
     fireEvent.click(screen.getByTestId('numbers-state-button'));
     fireEvent.change(screen.getByTestId('state-sheet-search'), { target: { value: search } });
+    beforeTap?.();
     fireEvent.click(screen.getByTestId(`state-row-${code}`));
   }
 
@@ -136,12 +141,13 @@ describe('Numbers: US states', () => {
   it('closes the sheet only 100 ms after a state is tapped, while the request goes on', async () => {
     await api.current.program('GET', '/v2/numbers/us-numbers-by-region/415', [{ delayMs: 400, passThrough: true }]);
     await open(us);
-    // Taken before the tap, so the delay the screen waits after it is a lower bound of the gap.
-    const tapped = Date.now();
-    await chooseState('calif', '415');
+    // The clock is the screen's from the tap on (after the typing).
+    await chooseState('calif', '415', () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    await act(() => vi.advanceTimersByTimeAsync(99));
     expect(isDialogOpen('state-sheet')).toBe(true);
-    await waitFor(() => expect(isDialogOpen('state-sheet')).toBe(false));
-    expect(Date.now() - tapped).toBeGreaterThanOrEqual(100);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(isDialogOpen('state-sheet')).toBe(false);
+    vi.useRealTimers();
     expect(screen.getByTestId('numbers-loading')).toBeTruthy();
     await waitFor(() => expect(rows()).toEqual(['+14155551000', '+14155551001']));
   });

@@ -9,12 +9,15 @@ import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { expectDialogClosed } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
-import { DAILY_CLAIM_WINDOW_MS, LAST_CLAIMED_TIME_KEY, MORE_CREDITS_BUTTON_SHOWN_KEY } from '../credit/dailyClaim';
+import { LAST_CLAIMED_TIME_KEY, MORE_CREDITS_BUTTON_SHOWN_KEY } from '../credit/dailyClaim';
 import { Credit } from './Credit';
 import { COMMON_REPLY_FAULTS, fits, signsOut, useShortTimeout, type ReplyFault } from '../../test/replyFaults';
 
 const api = useLocalApi();
 
+// Written out rather than taken from the screen's constants, so a wrong value fails here.
+const DAY = 86_400_000;
+const LATE_BALANCE_FETCH_WAIT = 500;
 const DAILY = '/v2/users/claim-daily-free-credit';
 const ONE_TIME = '/v2/users/claim-one-time-free-credit';
 const BALANCE = '/v2/users/credit-info';
@@ -42,8 +45,9 @@ describe('Credit: the daily card on opening', () => {
 
   it.each<[string, 'claims' | 'shows the limit', string | null]>([
     ['nothing stored', 'claims', null],
-    ['a claim exactly 24 hours ago', 'claims', String(NOW - DAILY_CLAIM_WINDOW_MS)],
-    ['a claim one millisecond less than 24 hours ago', 'shows the limit', String(NOW - DAILY_CLAIM_WINDOW_MS + 1)],
+    ['a claim exactly 24 hours ago', 'claims', String(NOW - DAY)],
+    ['a claim one millisecond less than 24 hours ago', 'shows the limit', String(NOW - DAY + 1)],
+    ['a claim 13 hours ago', 'shows the limit', String(NOW - 13 * 3_600_000)],
     ['a claim in the future', 'shows the limit', String(NOW + 60_000)],
     ['a stored value that is no number', 'claims', 'not-a-time'],
   ])('%s: the card %s', async (_label, outcome, stored) => {
@@ -76,10 +80,13 @@ describe('Credit: claiming the daily reward', () => {
     await waitFor(() => expect(balance()).toBe('125'));
 
     const fetchesBeforeClose = await requestsTo(BALANCE);
+    // Taken before the press, so the late fetch cannot come sooner than this measures.
+    const pressedAt = performance.now();
     await press('claimed-credit-modal-ok');
     await expectDialogClosed('claimed-credit-modal');
-    // One fetch at once and one 500 ms later.
-    await waitFor(async () => expect(await requestsTo(BALANCE)).toBe(fetchesBeforeClose + 2), { timeout: 2000 });
+    // One fetch at once and one 500 ms later: not sooner, and not much later.
+    await waitFor(async () => expect(await requestsTo(BALANCE)).toBe(fetchesBeforeClose + 2), { timeout: 3000 });
+    expect(performance.now() - pressedAt).toBeGreaterThanOrEqual(LATE_BALANCE_FETCH_WAIT);
 
     await press('credit-daily-card');
     expect((await screen.findByTestId('reached-daily-limit-modal-title')).textContent).toBe('You have reached  daily limit!');
