@@ -1,10 +1,13 @@
+import { render } from '@testing-library/react';
 import { isAxiosError } from 'axios';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
 import { setVoipProvider } from '../../core/voipService';
 import { deviceSimulator } from '../../platform/simulator';
+import { TelnyxVoiceApp } from '../../platform/telnyx';
 import { useLocalApi } from '../../test/localApi';
 import { expectRejection } from '../../test/rejection';
 import { CallServiceImpl, normalizeTwilioAccessToken } from './CallService';
@@ -179,6 +182,64 @@ describe('loginTelnyx', () => {
     expect(problems()).toEqual([]);
     // A sign-out clears the store meanwhile: the stale fetch must not bring the old account's credentials back.
     expect(await storedCredentials()).toBeNull();
+  });
+
+  it.each([
+    [
+      'the sign-in token read',
+      () => {
+        const read = deviceStore.getItem.bind(deviceStore);
+        vi.spyOn(deviceStore, 'getItem').mockImplementationOnce(async (key) => {
+          await service.logoutTelnyx();
+          return read(key);
+        });
+      },
+    ],
+    [
+      'the push token read',
+      () => {
+        vi.spyOn(service, 'getTelnyxPushToken').mockImplementationOnce(async () => {
+          await service.logoutTelnyx();
+          return PUSH;
+        });
+      },
+    ],
+  ])('asks the server for nothing when a logout overtakes %s', async (_label, arrange) => {
+    arrange();
+    await service.loginTelnyx();
+    expect(await requestsTo(SIP_PATH)).toHaveLength(0);
+    expect(telnyx.loginAttempts()).toEqual([]);
+    expect(service._telnyxConnecting).toBe(false);
+    expect(problems()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'CONNECTING',
+      async () => {
+        telnyx.holdNextLogin();
+        void service.loginTelnyx();
+        await vi.waitFor(() => expect(telnyx.connectionState()).toBe('CONNECTING'));
+      },
+    ],
+    [
+      'RECONNECTING',
+      async () => {
+        await service.loginTelnyx();
+        // The app wrapper's automatic reconnection is what brings the client to RECONNECTING.
+        const voipClient = service.getTelnyxVoipClient();
+        render(createElement(TelnyxVoiceApp, { voipClient, enableAutoReconnect: true, debug: false }));
+        telnyx.dropConnection();
+        expect(telnyx.connectionState()).toBe('RECONNECTING');
+      },
+    ],
+  ])('starts no second login while the client is %s', async (_state, arrange) => {
+    await arrange();
+    // The client's state alone must hold the second login back, not the service's own flag.
+    service._telnyxConnecting = false;
+    await service.loginTelnyx();
+    expect(telnyx.loginAttempts()).toHaveLength(1);
+    telnyx.releaseHeldLogin('succeed');
   });
 
   it('gives up silently when a logout overtakes the SDK login, and a new login can start', async () => {
