@@ -36,6 +36,7 @@ import { ToastMessage } from '../ui/ToastMessage';
 import { HardwareBackNavigation } from '../core/navigation/HardwareBackNavigation';
 import { ProviderRecheckContext, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { RootStack } from './RootStack';
+import { nextTreeKey } from './treeKey';
 
 /** The provider stored on the phone; a first start stores "telnyx". */
 async function loadStartProvider(): Promise<VoipProvider> {
@@ -76,8 +77,7 @@ export default function App() {
     const previous = providerRef.current;
     providerRef.current = next;
     setProvider(next);
-    if (previous === null) setTreeKey(`app-root-${next}`);
-    else if (previous !== next) setTreeKey(`app-root-${next}-${Date.now()}`);
+    setTreeKey((current) => nextTreeKey(current, previous, next, Date.now()));
   }, []);
 
   useEffect(() => {

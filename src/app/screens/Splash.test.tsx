@@ -268,6 +268,28 @@ describe('Splash after its chain', () => {
   });
 });
 
+describe('Splash remote configuration', () => {
+  it('waits for the cached remote configuration before it reads the stored user', async () => {
+    let activate: () => void = () => undefined;
+    const config = new Promise<void>((resolve) => {
+      activate = resolve;
+    });
+    const done = runSplashChain({
+      navigation: { navigate: vi.fn() },
+      initializeRemoteConfig: () => config,
+      setLoader: () => undefined,
+      isActive: () => true,
+    });
+    await vi.waitFor(() => expect(splashEvents()).toContain('splash_app_version_completed'));
+    // Let every step that did not wait for the configuration run ahead.
+    for (let tick = 0; tick < 10; tick += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(splashEvents()).not.toContain('splash_sent_device_id_started');
+    activate();
+    await done;
+    expect(splashEvents()).toContain('splash_sent_device_id_started');
+  });
+});
+
 describe('Splash voice registration', () => {
   it('logs a registration that answers failure', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -141,8 +141,15 @@ describe('notifications', () => {
     expect(sim().oneSignal.permissionRequests()).toEqual([{ fallbackToSettings: true }]);
   });
 
+  it('waits the whole 1000 ms for the subscription id', async () => {
+    // An id that comes just before the wait ends is still taken.
+    sim().oneSignal.setSubscriptionDelay(999);
+    await expect(request()).resolves.toBe(true);
+    expect(await registrations()).toHaveLength(1);
+  });
+
   it.each([
-    ['the prompt is allowed but no id is there yet', () => sim().oneSignal.setSubscriptionDelay(1500)],
+    ['the prompt is allowed but no id is there yet', () => sim().oneSignal.setSubscriptionDelay(1001)],
     ['the prompt is refused', () => sim().permissions.setAnswer('notifications', 'denied')],
   ])('is a denial when %s, and nothing goes to the server', async (_label, arrange) => {
     arrange();
