@@ -58,16 +58,15 @@ describe('no dead ends', () => {
     const { page } = phone;
     phone.allowConsoleError(/401/);
     await signInWithGoogle(phone);
+    const expired = { status: 401, body: { message: 'expired' } };
     await phone.control('POST', 'program', {
       method: 'GET',
       path: '/v2/users/verification-numbers',
-      replies: [{ status: 401, body: { message: 'expired' } }],
+      replies: [expired, expired, expired],
     });
 
-    // Home fetches again when it comes back into view.
-    await page.getByTestId('tab-Calls').click();
-    await page.getByTestId('tab-screen-Calls').waitFor({ state: 'visible' });
-    await page.getByTestId('tab-Home').click();
+    // The next start reaches Home with the stored token, and Home's fetch meets the 401.
+    await page.reload();
     await page.getByTestId('login-screen').waitFor({ state: 'visible' });
 
     await page.goBack();
