@@ -11,6 +11,7 @@ const platformOnlyThroughIndex = {
 const plainTextElements = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
   message: 'Draw texts with CustomText and fields with CustomTextInput (src/ui), which turn font scaling off.',
 };
 const noLocalApi = {
@@ -46,17 +47,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [plainTextElements], patterns: [platformOnlyThroughIndex, noLocalApi] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [plainTextElements] }],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [plainTextElements], patterns: [noLocalApi] }],
+      'no-restricted-imports': ['error', { patterns: [noLocalApi] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [plainTextElements] }],
     },
   },
   {
@@ -67,7 +67,7 @@ export default tseslint.config(
     // The two components that wrap the plain elements, and tests that probe with them.
     files: ['src/ui/CustomText.tsx', 'src/ui/CustomTextInput.tsx', 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

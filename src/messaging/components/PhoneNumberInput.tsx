@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { CountryFlag } from '../../numbers/components/CountryFlag';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { COLORS, rs } from '../../ui/theme';
