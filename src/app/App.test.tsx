@@ -47,6 +47,8 @@ const gateParams = () =>
 async function startApp() {
   const view = render(<App />);
   await screen.findByTestId('route-LaunchGate');
+  // The first route can show before the root reference is ready for navigation.
+  await waitFor(() => expect(getNavigationRef()?.isReady()).toBe(true));
   return view;
 }
 
@@ -155,7 +157,7 @@ describe('switchVoipProvider', () => {
     expect(stored()).toBe('twilio');
     expect(CallService.getTelnyxVoipClient()).not.toBe(client); // the old client was dropped
     await screen.findByTestId('route-LaunchGate');
-    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]);
+    await waitFor(() => expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]));
     expect(gateParams()).toEqual({ voipProvider: 'twilio' });
     expect(captured.gateMounts).toBe(2);
     expect(getVoipClient()).toBeNull();
@@ -185,7 +187,7 @@ describe('navigation service', () => {
     render(<App />);
     expect(() => navigate(ScreenNames.MENU)).not.toThrow();
     await screen.findByTestId('route-LaunchGate');
-    expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]);
+    await waitFor(() => expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]));
     // Only the early navigate is under test; other start-up work may log on a busy machine.
     expect(error.mock.calls.flat().map(String).join('\n')).not.toMatch(/navigat/i);
 
