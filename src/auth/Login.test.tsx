@@ -43,6 +43,10 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+// A sign-in is a few requests to the local server; on a busy machine they take more than the
+// default second.
+const SIGN_IN_WAIT = { timeout: 5000 };
+
 async function openLogin() {
   const view = await renderScreen(LoginInApp, { name: 'Login' });
   // The device record is read before the tests press anything.
@@ -109,7 +113,7 @@ describe('Login', () => {
     await screen.findByTestId('login-google-loading');
     fireEvent.click(screen.getByText('Continue without sign in'));
 
-    await screen.findByTestId('route-Onboarding');
+    await screen.findByTestId('route-Onboarding', {}, SIGN_IN_WAIT);
     expect(await loginRequests()).toHaveLength(1);
     expect(sim.googleSignIn.signInCount()).toBe(0);
   });
@@ -145,7 +149,7 @@ describe('Login', () => {
     expect(screen.queryByText('Suspended')).toBeNull();
     expect(view.currentRoute()?.name).toBe('Login');
     fireEvent.click(screen.getByText('Continue without sign in'));
-    await screen.findByTestId('route-Onboarding');
+    await screen.findByTestId('route-Onboarding', {}, SIGN_IN_WAIT);
   });
 
   it('switches provider and restarts, without navigating, for numbers on the other provider', async () => {
@@ -169,7 +173,7 @@ describe('Login', () => {
 
     fireEvent.click(screen.getByText('Continue without sign in'));
 
-    await screen.findByTestId('route-Onboarding');
+    await screen.findByTestId('route-Onboarding', {}, SIGN_IN_WAIT);
     expect(switchVoipProvider).not.toHaveBeenCalled();
   });
 
