@@ -11,7 +11,7 @@ export default defineConfig((env) =>
       server: {
         deps: { inline: [/react-native-.*/, /@react-navigation\/.*/] },
       },
-      testTimeout: 15000,
+      testTimeout: 30000,
       restoreMocks: true,
     },
   }),

@@ -51,12 +51,20 @@ export async function startLocalApi(): Promise<LocalApi> {
     child.once('exit', (code) => reject(new Error(`local API server exited (${code})`)));
   });
 
-  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const res = await fetch(`${url}${path}`, {
+  const send = (method: string, path: string, body?: unknown) =>
+    fetch(`${url}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    let res: Response;
+    try {
+      res = await send(method, path, body);
+    } catch {
+      // A kept-alive connection the server closed while idle: the control calls are safe to repeat.
+      res = await send(method, path, body);
+    }
     if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status}`);
     return (await res.json()) as T;
   };

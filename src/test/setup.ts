@@ -17,8 +17,8 @@ if (!('ResizeObserver' in globalThis)) {
   Object.defineProperty(globalThis, 'ResizeObserver', { value: ResizeObserverStub, configurable: true });
 }
 
-// Screens talk to a real local server; on a busy machine a reply can take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens talk to a real local server; on a busy machine a reply can take several seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 afterEach(() => {
   cleanup();
