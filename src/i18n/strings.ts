@@ -1,5 +1,6 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { en, type LanguageTable, type TranslationTable } from './en';
+import { tr } from './tr';
 import {
   createLocalizedStrings,
   primaryLanguage,
@@ -28,7 +29,7 @@ type Entry = readonly [code: string, table: TableSource];
  */
 export const LANGUAGE_TABLES: readonly Entry[] = [
   ['en- US', en],
-  ['tr', {}],
+  ['tr', tr],
   ['de', {}],
   ['ru', {}],
   ['es', {}],
