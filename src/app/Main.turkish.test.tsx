@@ -1,14 +1,15 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { strings } from '../i18n/strings';
+import { loadLanguageTable, strings } from '../i18n/strings';
 import { deviceSimulator } from '../platform/simulator';
 import { renderScreen } from '../test/renderNavigator';
 import { Main } from './Main';
 import { ScreenNames } from '../core/navigation/ScreenNames';
 
 // The text object takes the phone's language once, so a Turkish phone needs a file of its own.
-beforeAll(() => {
+beforeAll(async () => {
   deviceSimulator.deviceInfo.setLocale({ language: 'tr', country: 'TR' });
+  await loadLanguageTable();
 });
 
 it('has no eSIM tab on a Turkish phone', async () => {

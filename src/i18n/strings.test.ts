@@ -1,6 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { en } from './en';
-import { LANGUAGE_TABLES, createStrings, languageContainer } from './strings';
+import { LANGUAGE_TABLES, createStrings, languageContainer, loadLanguageTable } from './strings';
+import { tr } from './tr';
+
+// The Turkish table is a chunk of its own, fetched before anything reads it.
+beforeAll(() => loadLanguageTable('tr'));
 
 describe('the language container', () => {
   it('holds the nine tables in order, English first under "en- US"', () => {
@@ -59,11 +63,12 @@ describe('strings', () => {
     const { deviceSimulator } = await import('../platform/simulator');
     await import('../platform/deviceInfo');
     deviceSimulator.deviceInfo.setLocale({ language: 'tr', country: 'TR' });
-    const { strings } = await import('./strings');
+    const { strings, loadLanguageTable: loadFresh } = await import('./strings');
+    await loadFresh();
     expect(strings.getLanguage()).toBe('tr');
     deviceSimulator.deviceInfo.setLocale({ language: 'en' });
     expect(strings.getLanguage()).toBe('tr');
-    expect(strings.home).toBe(createStrings('tr').home);
+    expect(strings.home).toBe(tr.home);
     expect(() => {
       (strings as unknown as Record<string, string>).home = 'x';
     }).toThrow(TypeError);

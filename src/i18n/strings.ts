@@ -1,6 +1,5 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import { en, type LanguageTable, type TranslationTable } from './en';
-import { tr } from './tr';
 import {
   createLocalizedStrings,
   primaryLanguage,
@@ -29,7 +28,7 @@ type Entry = readonly [code: string, table: TableSource];
  */
 export const LANGUAGE_TABLES: readonly Entry[] = [
   ['en- US', en],
-  ['tr', tr],
+  ['tr', () => import('./tr').then((module) => module.tr)],
   ['de', {}],
   ['ru', {}],
   ['es', {}],

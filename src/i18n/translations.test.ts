@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '../core/settings';
 import { ENGLISH_ONLY_KEYS, type LanguageChecks } from './checks/common';
 import { RULES, leafPaths, textAt, type CheckContext, type Rule, type TextTree } from './checks/rules';
 import { en } from './en';
-import { LANGUAGE_TABLES, createStrings, formatString } from './strings';
+import { LANGUAGE_TABLES, createStrings, formatString, loadLanguageTable } from './strings';
 
 // One file per language under checks/ holds what that table is held to.
 const checkFiles = import.meta.glob<{ checks: LanguageChecks }>(
@@ -12,8 +12,15 @@ const checkFiles = import.meta.glob<{ checks: LanguageChecks }>(
 );
 const LANGUAGE_CHECKS = Object.values(checkFiles).map((file) => file.checks);
 
-const tableOf = (code: string): TextTree =>
-  (LANGUAGE_TABLES.find(([own]) => own === code)?.[1] ?? {}) as TextTree;
+const tables = new Map<string, TextTree>();
+beforeAll(async () => {
+  for (const [code, source] of LANGUAGE_TABLES) {
+    tables.set(code, (typeof source === 'function' ? await source() : source) as TextTree);
+    // The choice of table reads the container, which fetches a table only when asked to.
+    await loadLanguageTable(code);
+  }
+});
+const tableOf = (code: string): TextTree => tables.get(code) ?? {};
 
 const contextFor = (lang: LanguageChecks, table: TextTree = tableOf(lang.code)): CheckContext => ({
   code: lang.code,
@@ -25,7 +32,7 @@ const contextFor = (lang: LanguageChecks, table: TextTree = tableOf(lang.code)):
   choose: (uiLanguage) => createStrings(uiLanguage).getLanguage(),
   others: LANGUAGE_TABLES.slice(1)
     .filter(([code]) => code !== lang.code)
-    .map(([code, other]) => ({ code, table: other as TextTree })),
+    .map(([code]) => ({ code, table: tableOf(code) })),
   format: formatString,
 });
 
