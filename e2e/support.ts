@@ -16,7 +16,12 @@ export interface Phone {
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-export function usePhone(): Phone {
+export interface PhoneOptions {
+  /** The phone's UI language, as a browser locale ("tr-TR"). */
+  locale?: string;
+}
+
+export function usePhone({ locale = 'en-US' }: PhoneOptions = {}): Phone {
   const appUrl = inject('appUrl');
   let browser: Browser;
   let allowed: RegExp[] = [];
@@ -43,7 +48,7 @@ export function usePhone(): Phone {
     allowed = [];
     problems = [];
     await fetch(`${appUrl}/__control/reset`, { method: 'POST' });
-    phone.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    phone.context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
     phone.page = await phone.context.newPage();
     phone.page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     phone.page.on('console', (message) => {
