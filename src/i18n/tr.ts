@@ -403,6 +403,7 @@ export const tr = {
     'Seçtiğiniz veri planı seçtiğiniz ülkede geçerli olacaktır. Telefon numarası almak istiyorsanız, ',
   clickHere: 'Buraya tıklayın.',
   selectPlan: 'Plan Seç',
+  addEsimCredit: 'eSIM Kredisi Ekle',
   compatibleSub:
     'Cihaz uyumluluğunuzu kontrol edin ve cihazınızın eSIM teknolojimizi destekleyip desteklemediğini öğrenin.',
   noEsimPackage: 'Üzgünüz, uygun bir paket bulamadık.',
