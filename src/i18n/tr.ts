@@ -52,7 +52,7 @@ export const tr = {
     'Numara {number} geçerli bir telefon numarası değil. Lütfen kontrol edin ve tekrar deneyin.',
   noNumber: 'Numara Yok',
   clickToGetNumber: 'Numara almak için aşağıdaki butona tıklayın.',
-  dating: 'Arkadaşlık',
+  dating: 'Flört',
   expenses: 'Harcamalar',
   compatible: 'eSIM Uyumlu Cihazlar',
   appVersion: 'Uygulama Sürümü',
