@@ -3,12 +3,12 @@ import { deviceSimulator } from '../platform/simulator';
 import { render, screen } from '../test/render';
 import { Ticket24HourModal } from '../ui/modals';
 import { en } from './en';
-import { loadStrings, strings } from './strings';
+import { loadLanguageTable, strings } from './strings';
 
 // `strings` takes the phone's language once, so a Turkish phone needs a file of its own.
 beforeAll(async () => {
   deviceSimulator.deviceInfo.setLocale({ language: 'tr', country: 'TR' });
-  await loadStrings();
+  await loadLanguageTable();
 });
 
 describe('on a Turkish phone', () => {

@@ -86,6 +86,13 @@ export const tr = {
   buynumberFailMessage:
     'Satın almaya çalıştığınız numara şu anda kullanılamıyor. Lütfen başka bir numara deneyin.',
   buynumberSuccessMessage: 'Telefon numaranızı başarıyla aldınız.',
+  refreshFailed: 'Yenilenemedi. Gördükleriniz güncel olmayabilir.',
+  requestFailed: 'İşlem gerçekleştirilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  signInFailed: 'Giriş yapılamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+  buyNumberUnconfirmed:
+    'Yeni numaranızı henüz doğrulayamadık. Hazır olduğunda Ana Sayfa’daki numaralarınız arasında görünecek.',
+  screenFailed: 'Bu ekranda bir şeyler ters gitti.',
+  screenFailedBack: 'Geri Dön',
   allSet: 'Her şey hazır!',
   saved: 'Kaydedildi',
   howToActiveee: 'eSIM nasıl etkinleştirilir?',
