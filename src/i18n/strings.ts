@@ -29,8 +29,8 @@ type Entry = readonly [code: string, table: TableSource];
 export const LANGUAGE_TABLES: readonly Entry[] = [
   ['en- US', en],
   ['tr', () => import('./tr').then((module) => module.tr)],
-  ['de', {}],
-  ['ru', {}],
+  ['de', () => import('./de').then((module) => module.de)],
+  ['ru', () => import('./ru').then((module) => module.ru)],
   ['es', {}],
   ['id', {}],
   ['pt', {}],
