@@ -87,6 +87,13 @@ export const de = {
   buynumberFailMessage:
     'Die Nummer, die Sie kaufen möchten, ist derzeit nicht verfügbar. Bitte versuchen Sie eine andere.',
   buynumberSuccessMessage: 'Sie haben Ihre Telefonnummer erfolgreich erhalten.',
+  refreshFailed: 'Aktualisierung fehlgeschlagen. Was Sie sehen, ist womöglich nicht aktuell.',
+  requestFailed: 'Das hat nicht geklappt. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  signInFailed: 'Anmeldung fehlgeschlagen. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  buyNumberUnconfirmed:
+    'Wir konnten Ihre neue Nummer noch nicht bestätigen. Sie erscheint bei Ihren Nummern auf der Startseite, sobald sie bereit ist.',
+  screenFailed: 'Auf diesem Bildschirm ist etwas schiefgelaufen.',
+  screenFailedBack: 'Zurück',
   allSet: 'Alles bereit!',
   saved: 'Gespeichert',
   howToActiveee: 'Wie aktiviere ich eine eSIM?',

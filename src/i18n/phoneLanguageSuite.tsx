@@ -7,7 +7,7 @@ import { useSignedInLocalApi } from '../test/signedIn';
 import { Ticket24HourModal } from '../ui/modals';
 import { VerificationPage } from '../verification/screens/VerificationPage';
 import { en } from './en';
-import { loadStrings, strings } from './strings';
+import { loadLanguageTable, strings } from './strings';
 
 export interface PhoneLanguageCase {
   readonly language: string;
@@ -38,7 +38,7 @@ const childTexts = (testId: string) =>
 export function describePhoneLanguage(lang: PhoneLanguageCase) {
   beforeAll(async () => {
     deviceSimulator.deviceInfo.setLocale({ language: lang.language, country: lang.country });
-    await loadStrings();
+    await loadLanguageTable();
   });
 
   describe(`on a ${lang.language}-${lang.country} phone`, () => {
