@@ -18,6 +18,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CallService } from '../calling/services/CallService';
 import { useCall } from '../calling/hooks/useCall';
 import { VoipTokenFetcher } from '../calling/components/VoipTokenFetcher';
+import { useTelnyxAndroidCallActionListener } from '../calling/hooks/useTelnyxAndroidCallActionListener';
+import { useTelnyxCallListeners } from '../calling/hooks/useTelnyxCallListeners';
+import { useTwilioCallListeners } from '../calling/hooks/useTwilioCallListeners';
 import { AdjustService } from '../core/AdjustService';
 import { setNavigationRef } from '../core/navigation/navigation';
 import { useOneSignalNotifications } from '../core/notifications';
@@ -58,12 +61,12 @@ export default function App() {
 
   useOneSignalNotifications(navigationRef);
 
-  // CALL LISTENERS: the incoming-call listeners of both providers mount here, for the app's whole
-  // life, with the provider in force ("telnyx" until it is known):
-  //   const currentVoipProvider = provider ?? voipProvider.TELNYX;
-  //   useTwilioCallListeners({ currentVoipProvider, navigationRef });
-  //   useTelnyxCallListeners({ currentVoipProvider, navigationRef, getTelnyxVoipClient });
-  //   useTelnyxAndroidCallActionListener(currentVoipProvider);
+  // CALL LISTENERS: the incoming-call listeners of both providers, for the app's whole life, with
+  // the provider in force ("telnyx" until it is known).
+  const currentVoipProvider = provider ?? voipProvider.TELNYX;
+  useTwilioCallListeners({ currentVoipProvider, navigationRef });
+  useTelnyxCallListeners({ currentVoipProvider, navigationRef, getTelnyxVoipClient });
+  useTelnyxAndroidCallActionListener(currentVoipProvider);
 
   useEffect(() => {
     setNavigationRef(navigationRef);
@@ -108,7 +111,11 @@ export default function App() {
       }
       // The old client goes first: a Telnyx client must be logged out before anything else starts.
       if (current === voipProvider.TELNYX) await CallService.releaseTelnyxClient();
-      else if (current === voipProvider.TWILIO) CallService.releaseTwilioVoice();
+      else if (current === voipProvider.TWILIO) {
+        // Calls to the old Twilio identity must stop reaching this phone.
+        await CallService.unregisterTwilioVoice();
+        CallService.releaseTwilioVoice();
+      }
       await setProviderToLocalStorage(next);
       adoptProvider(next);
     },
