@@ -1,5 +1,4 @@
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteComponent } from './RouteComponent';
 import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
 import { LaunchGate } from './screens/LaunchGate';
@@ -32,8 +31,8 @@ export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.ESIM_INSTRUCTIONS]: lazyScreen(() => import('../esim/screens/EsimInsructions'), 'EsimInsructions'),
   [ScreenNames.MY_ESIM_PACKAGES]: lazyScreen(() => import('../esim/screens/MyEsimPackages'), 'MyEsimPackages'),
   [ScreenNames.CALL_HISTORY]: lazyScreen(() => import('../calling/screens/CallHistory'), 'CallHistory'),
-  [ScreenNames.INCOMING_CALL_ANSWER]: PlaceholderScreen,
-  [ScreenNames.INCOMING_CALL_SCREEN]: PlaceholderScreen,
+  [ScreenNames.INCOMING_CALL_ANSWER]: lazyScreen(() => import('../calling/screens/TemporaryInComingCall'), 'TemporaryInComingCall'),
+  [ScreenNames.INCOMING_CALL_SCREEN]: lazyScreen(() => import('../calling/screens/IncomingCallScreen'), 'IncomingCallScreen'),
   [ScreenNames.HISTORY_NUMBER]: lazyScreen(() => import('../numbers/screens/HistoryNumber'), 'HistoryNumber'),
   [ScreenNames.ESIM_TOPUP]: lazyScreen(() => import('../esim/screens/EsimTopup'), 'EsimTopup'),
   [ScreenNames.COUNTRIES_PLATFORM]: lazyScreen(() => import('../verification/screens/CountriesPlatform'), 'CountriesPlatform'),

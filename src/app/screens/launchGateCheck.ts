@@ -1,3 +1,4 @@
+import { telnyxCallParties } from '../../calling/services/incomingCallParams';
 import { markIncomingRejectedFromPush } from '../../calling/services/incomingRejections';
 import { getVoipClient, getVoipProvider, voipProvider } from '../../core/voipService';
 import { TelnyxConnectionState, telnyxVoice } from '../../platform/telnyx';
@@ -22,9 +23,7 @@ export interface AnsweredTelnyxCall {
 const REJECT_FAMILY = new Set(['reject', 'hangup', 'abort']);
 
 export function describeAnsweredCall(activeCall: TelnyxCall): AnsweredTelnyxCall {
-  const inner = activeCall.telnyxCall ?? activeCall;
-  const fromNumber = inner.remoteCallerIdNumber || activeCall.destination || '';
-  const callerName = inner.remoteCallerIdName || fromNumber || '';
+  const { fromNumber, callerName } = telnyxCallParties(activeCall);
   return { activeCall, fromNumber, callerName, voipSource: 'telnyx' };
 }
 

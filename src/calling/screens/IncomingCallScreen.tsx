@@ -1,0 +1,329 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { usePermission } from '../../core/permissions/usePermission';
+import { getVoipProviderSync, voipProvider, type VoipProvider } from '../../core/voipService';
+import { strings } from '../../i18n/strings';
+import { addressBook } from '../../platform/addressBook';
+import { platformAlert } from '../../platform/alert';
+import { appState } from '../../platform/appState';
+import { TelnyxCallState, type Subscription, type TelnyxCall } from '../../platform/telnyx';
+import type { TwilioCall, TwilioCallInvite } from '../../platform/twilio';
+import { CustomText } from '../../ui/CustomText';
+import { COLORS, FONTS, rs } from '../../ui/theme';
+import { CallService, twilioCallInvite } from '../services/CallService';
+import type { AnsweredCallParams, RingingCallParams } from '../services/incomingCallParams';
+import { CallIcon } from '../KeypadIcons';
+import { leaveCallForMain } from './leaveCallForMain';
+
+/** How often the screen looks for a call answered from the notification. */
+export const NOTIFICATION_CHECK_MS = 1000;
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The title and the line under it: a name over its number, else the number, else "Unknown Caller". */
+export function ringingCallerLines(callerName: string, callerNumber: string): { title: string; subtitle: string | null } {
+  if (callerName && callerName !== callerNumber) {
+    return { title: callerName, subtitle: callerNumber || null };
+  }
+  return { title: callerNumber || 'Unknown Caller', subtitle: null };
+}
+
+/** The address-book name for a caller, matched on digits alone; the number when none matches. */
+async function addressBookName(callerNumber: string, askPermission: () => Promise<boolean>): Promise<string> {
+  try {
+    if (!(await askPermission())) return callerNumber;
+    const wanted = digitsOf(callerNumber);
+    const records = await addressBook.getAll();
+    const match = records.find((record) => record.phoneNumbers.some((phone) => digitsOf(phone.number) === wanted));
+    if (!match) return callerNumber;
+    return match.displayName || match.givenName || '';
+  } catch (error) {
+    console.error('Error fetching caller info:', messageOf(error));
+    return callerNumber;
+  }
+}
+
+type Held = { kind: 'twilio'; invite: TwilioCallInvite } | { kind: 'telnyx'; call: TelnyxCall } | null;
+
+/** The ringing screen of an incoming call: who calls, Accept and Decline, until it is answered or gone. */
+export function IncomingCallScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as RingingCallParams;
+  const { requestContactPermission } = usePermission();
+
+  const [held, setHeld] = useState<Held>(null);
+  const [provider, setProvider] = useState<VoipProvider | null>(null);
+  const [callerNumber, setCallerNumber] = useState('');
+  const [callerName, setCallerName] = useState('');
+  const [checkInvite, setCheckInvite] = useState<TwilioCallInvite | null>(null);
+
+  // Every exit and every late answer belongs to one set of parameters.
+  const generation = useRef(0);
+  const left = useRef(false);
+  const heldRef = useRef<Held>(null);
+  const callerNumberRef = useRef('');
+  const checkInviteRef = useRef<TwilioCallInvite | null>(null);
+  const stateSubscription = useRef<Subscription | null>(null);
+  const checkTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const foreground = useRef<{ remove(): void } | null>(null);
+  const askPermission = useRef(requestContactPermission);
+  askPermission.current = requestContactPermission;
+
+  const dropStateSubscription = useCallback(() => {
+    stateSubscription.current?.unsubscribe();
+    stateSubscription.current = null;
+  }, []);
+  const stopCheckTimer = useCallback(() => {
+    if (checkTimer.current !== null) clearInterval(checkTimer.current);
+    checkTimer.current = null;
+  }, []);
+  const stopChecks = useCallback(() => {
+    stopCheckTimer();
+    foreground.current?.remove();
+    foreground.current = null;
+  }, [stopCheckTimer]);
+
+  /** The first exit for these parameters wins; every later signal does nothing. */
+  const leave = useCallback(
+    (forGeneration: number, target: 'answer' | 'main', answered?: AnsweredCallParams) => {
+      if (forGeneration !== generation.current || left.current) return;
+      left.current = true;
+      stopChecks();
+      dropStateSubscription();
+      if (target === 'answer') navigation.navigate(ScreenNames.INCOMING_CALL_ANSWER, answered);
+      else leaveCallForMain(navigation);
+    },
+    [navigation, stopChecks, dropStateSubscription],
+  );
+
+  const checkForNotificationAccept = useCallback(
+    async (forGeneration: number) => {
+      if (getVoipProviderSync() !== voipProvider.TWILIO) return;
+      try {
+        const calls = await CallService.voice.getCalls();
+        const first: TwilioCall | undefined = calls.values().next().value;
+        if (first) {
+          leave(forGeneration, 'answer', { acceptedCall: first, fromNumber: first.getFrom() ?? '' });
+          return;
+        }
+        const state = checkInviteRef.current?.getState();
+        if (state && state !== twilioCallInvite.State.Pending) leave(forGeneration, 'main');
+      } catch (error) {
+        console.error('Error checking active calls in IncomingCallScreen:', messageOf(error));
+      }
+    },
+    [leave],
+  );
+
+  // Taking the parameters, on mount and whenever they change.
+  useEffect(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    left.current = false;
+    checkInviteRef.current = null;
+    const fromNumber = params.fromNumber ?? '';
+    let next: Held = null;
+    let nextProvider: VoipProvider | null = null;
+    let nextName = '';
+    const cleanups: (() => void)[] = [];
+
+    if (params.callInvite) {
+      const invite = params.callInvite;
+      next = { kind: 'twilio', invite };
+      nextProvider = voipProvider.TWILIO;
+      checkInviteRef.current = invite;
+      try {
+        const onAccepted = (call: TwilioCall) =>
+          leave(mine, 'answer', { acceptedCall: call, fromNumber: invite.getFrom() });
+        const onGone = () => leave(mine, 'main');
+        invite.on(twilioCallInvite.Event.Accepted, onAccepted);
+        invite.on(twilioCallInvite.Event.Rejected, onGone);
+        invite.on(twilioCallInvite.Event.Cancelled, onGone);
+        cleanups.push(() => {
+          invite.off(twilioCallInvite.Event.Accepted, onAccepted);
+          invite.off(twilioCallInvite.Event.Rejected, onGone);
+          invite.off(twilioCallInvite.Event.Cancelled, onGone);
+        });
+      } catch (error) {
+        console.error('Error setting up call invite listeners:', messageOf(error));
+      }
+    } else if (params.telnyxCall && params.voipSource === voipProvider.TELNYX) {
+      const call = params.telnyxCall;
+      next = { kind: 'telnyx', call };
+      nextProvider = voipProvider.TELNYX;
+      nextName = params.callerName || fromNumber || '';
+      stateSubscription.current?.unsubscribe();
+      stateSubscription.current = call.callState$.subscribe((state) => {
+        if (state === TelnyxCallState.ENDED || state === TelnyxCallState.FAILED || state === TelnyxCallState.DROPPED) {
+          leave(mine, 'main');
+        }
+      });
+    }
+
+    heldRef.current = next;
+    callerNumberRef.current = fromNumber;
+    setHeld(next);
+    setProvider(nextProvider);
+    setCallerNumber(fromNumber);
+    setCallerName(nextName);
+    setCheckInvite(checkInviteRef.current);
+
+    if (fromNumber) {
+      void addressBookName(fromNumber, () => askPermission.current()).then((name) => {
+        if (generation.current === mine) setCallerName(name);
+      });
+    }
+    if (next?.kind !== 'telnyx') void checkForNotificationAccept(mine);
+
+    return () => {
+      for (const cleanup of cleanups) cleanup();
+      stateSubscription.current?.unsubscribe();
+      stateSubscription.current = null;
+    };
+    // The parameters object is the trigger: a new opening of the route gives a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  // The repeating checks, for every form but a Telnyx call.
+  useEffect(() => {
+    if (held?.kind === 'telnyx' || left.current) return undefined;
+    const mine = generation.current;
+    checkTimer.current = setInterval(() => void checkForNotificationAccept(mine), NOTIFICATION_CHECK_MS);
+    foreground.current = appState.addEventListener('change', (state) => {
+      if (state === 'active') void checkForNotificationAccept(mine);
+    });
+    return stopChecks;
+  }, [held, checkInvite, provider, checkForNotificationAccept, stopChecks]);
+
+  // Nothing of this screen outlives it.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const failed = (mine: number, text: string) => {
+    if (mine === generation.current && !left.current) platformAlert.alert('Error', text);
+  };
+
+  const acceptCall = async () => {
+    const mine = generation.current;
+    const current = heldRef.current;
+    if (current?.kind === 'telnyx') {
+      dropStateSubscription();
+      try {
+        await current.call.answer();
+        const number = callerNumberRef.current;
+        leave(mine, 'answer', { activeCall: current.call, voipSource: 'telnyx', fromNumber: number, incomingFromNumber: number });
+      } catch (error) {
+        console.error('Error accepting Telnyx call:', messageOf(error));
+        failed(mine, 'Failed to accept call');
+      }
+    } else if (current?.kind === 'twilio') {
+      stopCheckTimer();
+      try {
+        const call = await current.invite.accept();
+        leave(mine, 'answer', { acceptedCall: call, fromNumber: current.invite.getFrom() });
+      } catch (error) {
+        console.error('Error accepting call:', messageOf(error));
+        failed(mine, 'Failed to accept call');
+      }
+    }
+  };
+
+  const rejectCall = async () => {
+    const mine = generation.current;
+    const current = heldRef.current;
+    if (current?.kind === 'telnyx') {
+      dropStateSubscription();
+      try {
+        await current.call.hangup();
+      } catch (error) {
+        console.error('Error rejecting Telnyx call:', messageOf(error));
+      }
+      leave(mine, 'main');
+    } else if (current?.kind === 'twilio') {
+      stopCheckTimer();
+      try {
+        await current.invite.reject();
+        leave(mine, 'main');
+      } catch (error) {
+        console.error('Error rejecting call:', messageOf(error));
+        failed(mine, 'Failed to reject call');
+      }
+    } else {
+      leave(mine, 'main');
+    }
+  };
+
+  const { title, subtitle } = ringingCallerLines(callerName, callerNumber);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="incoming-call-screen">
+      <View style={styles.top}>
+        <View style={styles.pill}>
+          <CallIcon size={16} />
+          <CustomText style={styles.pillText}>{strings.incomingCall}</CustomText>
+        </View>
+        <CustomText style={styles.title} numberOfLines={2} testID="incoming-call-title">
+          {title}
+        </CustomText>
+        {subtitle ? (
+          <CustomText style={styles.subtitle} testID="incoming-call-subtitle">
+            {subtitle}
+          </CustomText>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Pressable onPress={() => void rejectCall()} style={styles.action} role="button" aria-label="Decline" testID="incoming-call-decline">
+          <View style={[styles.disc, styles.decline]}>
+            <View style={styles.hangUp}>
+              <CallIcon size={32} />
+            </View>
+          </View>
+          <CustomText style={styles.label}>Decline</CustomText>
+        </Pressable>
+        <Pressable onPress={() => void acceptCall()} style={styles.action} role="button" aria-label="Accept" testID="incoming-call-accept">
+          <View style={[styles.disc, styles.accept]}>
+            <CallIcon size={32} />
+          </View>
+          <CustomText style={styles.label}>Accept</CustomText>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export default IncomingCallScreen;
+
+const DISC = 72;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.dialog, justifyContent: 'space-between' },
+  top: { alignItems: 'center', paddingTop: rs(80), paddingHorizontal: 24 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  pillText: { color: COLORS.onDialog, fontSize: rs(14), fontWeight: FONTS.medium },
+  title: { marginTop: rs(32), color: COLORS.onDialog, fontSize: rs(30), fontWeight: FONTS.bold, textAlign: 'center' },
+  subtitle: { marginTop: 8, color: 'rgba(255, 255, 255, 0.7)', fontSize: rs(18) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: rs(80) },
+  action: { alignItems: 'center' },
+  disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
+  decline: { backgroundColor: COLORS.danger },
+  accept: { backgroundColor: COLORS.success },
+  hangUp: { transform: [{ rotate: '135deg' }] },
+  label: { marginTop: 10, color: COLORS.onDialog, fontSize: rs(15), fontWeight: FONTS.medium },
+});

@@ -1,0 +1,492 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { describeFailure } from '../../core/logFailure';
+import { voipProvider } from '../../core/voipService';
+import { strings } from '../../i18n/strings';
+import { fetchContacts } from '../../messaging/services/messageService';
+import { getActiveNumber } from '../../numbers/activeNumber';
+import { useNumbers } from '../../numbers/hooks/useNumbers';
+import { getAudioRoute } from '../../platform/audioRoute';
+import { useHardwareBack } from '../../platform/backButton';
+import {
+  TELNYX_CALL_STATE_EVENT,
+  TelnyxCallState,
+  type TelnyxCall,
+  type TelnyxRawStateEvent,
+} from '../../platform/telnyx';
+import { TwilioCallState, type TwilioCall } from '../../platform/twilio';
+import { CustomText } from '../../ui/CustomText';
+import { COLORS, FONTS, rs } from '../../ui/theme';
+import { CallService } from '../services/CallService';
+import { KeypadButton } from '../components/KeypadButton';
+import type { AnsweredCallParams } from '../services/incomingCallParams';
+import { BackspaceIcon, CallIcon } from '../KeypadIcons';
+import { leaveCallForMain } from './leaveCallForMain';
+
+/** The Twilio call's own count and the poll that finds a call gone without a word. */
+export const TWILIO_TICK_MS = 1000;
+export const TWILIO_END_POLL_MS = 1500;
+
+type Status = 'connecting' | 'connected' | 'disconnected' | null;
+
+const KEY_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['+', '0', '#'],
+] as const;
+
+const RAW_END_LABELS = new Set(['ended', 'hangup', 'failed', 'dropped', 'rejected']);
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+export const normalizeNumber = (text: string) => text.replace(/\D/g, '');
+
+/** "Connecting..." while connecting, else minutes and two-digit seconds with no hour field. */
+export function callStatusText(status: Status, seconds: number): string {
+  if (status === 'connecting') return 'Connecting...';
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** The name of the server contact with the caller's digits, else the number as received. */
+export function callerLineFor(
+  fromNumber: string,
+  contacts: readonly { contactName?: string | null; contactSurname?: string | null; contactNumber?: string | null }[],
+): string {
+  const wanted = normalizeNumber(fromNumber);
+  // A caller address without digits matches no contact, least of all one without a number.
+  const match = wanted ? contacts.find((contact) => normalizeNumber(contact.contactNumber ?? '') === wanted) : undefined;
+  return match ? `${match.contactName ?? ''} ${match.contactSurname ?? ''}` : fromNumber;
+}
+
+function rawStateLabel(event: TelnyxRawStateEvent | string | null | undefined): string {
+  const label = typeof event === 'object' && event !== null ? event.state : event;
+  return typeof label === 'string' ? label.toLowerCase() : '';
+}
+
+/** The screen of an answered incoming call, for both providers: caller, running time, speaker, keypad, End. */
+export function TemporaryInComingCall() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as AnsweredCallParams;
+  const isFocused = useIsFocused();
+  const { fetchNumbers } = useNumbers();
+
+  const telnyxForm = params.voipSource === voipProvider.TELNYX;
+  const telnyxCall: TelnyxCall | null = telnyxForm ? (params.activeCall ?? null) : null;
+  const twilioCall: TwilioCall | null = telnyxCall ? null : (params.acceptedCall ?? null);
+  const fromNumber = params.fromNumber ?? '';
+
+  const [view, setView] = useState<'call' | 'keypad'>('call');
+  const [status, setStatusState] = useState<Status>(null);
+  const [seconds, setSeconds] = useState(0);
+  const [speaker, setSpeakerState] = useState(false);
+  const [typed, setTyped] = useState('');
+  const [callerLine, setCallerLine] = useState('');
+  const [ownNumber, setOwnNumber] = useState<string | null>(null);
+
+  const ended = useRef(false);
+  const started = useRef(false);
+  const statusRef = useRef<Status>(null);
+  const speakerRef = useRef(false);
+  const tick = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setStatus = useCallback((next: Status) => {
+    statusRef.current = next;
+    setStatusState(next);
+  }, []);
+  const setSpeaker = (on: boolean) => {
+    speakerRef.current = on;
+    setSpeakerState(on);
+  };
+  const stopTick = () => {
+    if (tick.current !== null) clearInterval(tick.current);
+    tick.current = null;
+  };
+
+  /** The call's own end, however reported: the first report leaves, once per call object. */
+  const handleRemoteHangup = useCallback(() => {
+    if (ended.current) return;
+    ended.current = true;
+    setStatus('disconnected');
+    leaveCallForMain(navigation);
+  }, [navigation, setStatus]);
+
+  // The own number, each time the screen gains focus.
+  const fetchNumbersRef = useRef(fetchNumbers);
+  fetchNumbersRef.current = fetchNumbers;
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      const take = (number: string | null) => {
+        if (current && mounted.current) setOwnNumber(number || null);
+      };
+      void (async () => {
+        const stored = await getActiveNumber().catch(() => null);
+        if (stored) return take(stored);
+        try {
+          const numbers = await fetchNumbersRef.current();
+          // The list also leaves its first number as the active one.
+          take(numbers.length > 0 ? numbers[0].number : null);
+        } catch {
+          try {
+            take(await getActiveNumber());
+          } catch (error) {
+            console.error('Error getting lastSelectedNumber from storage:', messageOf(error));
+            take(null);
+          }
+        }
+      })();
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  // The caller line from the server contacts of the own number.
+  const callObject = telnyxCall ?? twilioCall;
+  useEffect(() => {
+    if ((!callObject && !fromNumber) || !ownNumber) return undefined;
+    let current = true;
+    void (async () => {
+      let contacts: NonNullable<Awaited<ReturnType<typeof fetchContacts>>['contacts']> = [];
+      try {
+        contacts = (await fetchContacts(ownNumber)).contacts ?? [];
+      } catch (error) {
+        console.error('Error fetching contacts from DB:', describeFailure(error));
+      }
+      if (!current || !fromNumber) return;
+      setCallerLine(callerLineFor(fromNumber, contacts));
+    })();
+    return () => {
+      current = false;
+    };
+  }, [callObject, fromNumber, ownNumber]);
+
+  // A Telnyx call: its state, its raw events and its duration.
+  useEffect(() => {
+    if (!telnyxCall) return undefined;
+    ended.current = false;
+    const apply = (state: string) => {
+      if (state === TelnyxCallState.CONNECTING) setStatus('connecting');
+      else if (state === TelnyxCallState.ACTIVE || state === TelnyxCallState.HELD) setStatus('connected');
+    };
+    apply(telnyxCall.currentState);
+    const stateSubscription = telnyxCall.callState$?.subscribe((state) => {
+      apply(state);
+      if (state === TelnyxCallState.ENDED || state === TelnyxCallState.FAILED || state === TelnyxCallState.DROPPED) {
+        handleRemoteHangup();
+      }
+    });
+    const raw = telnyxCall.telnyxCall;
+    const telnyxStateListener = (event: TelnyxRawStateEvent) => {
+      if (RAW_END_LABELS.has(rawStateLabel(event))) handleRemoteHangup();
+    };
+    const listens = typeof raw?.on === 'function';
+    if (listens) raw.on(TELNYX_CALL_STATE_EVENT, telnyxStateListener);
+    const durationSubscription = telnyxCall.duration$?.subscribe((value) => setSeconds(value));
+    return () => {
+      stateSubscription?.unsubscribe();
+      durationSubscription?.unsubscribe();
+      if (listens && typeof raw.off === 'function') raw.off(TELNYX_CALL_STATE_EVENT, telnyxStateListener);
+    };
+  }, [telnyxCall, handleRemoteHangup, setStatus]);
+
+  // A Twilio call: its events, its state at opening, its own count and the end poll.
+  useEffect(() => {
+    if (!twilioCall) return undefined;
+    ended.current = false;
+    started.current = false;
+    const onTwilioConnected = () => {
+      setStatus('connected');
+      if (started.current) return;
+      started.current = true;
+      stopTick();
+      setSeconds(0);
+      tick.current = setInterval(() => setSeconds((value) => value + 1), TWILIO_TICK_MS);
+    };
+    const onTwilioCallEnded = () => {
+      stopTick();
+      handleRemoteHangup();
+    };
+    twilioCall.on('connected', onTwilioConnected);
+    twilioCall.on('disconnected', onTwilioCallEnded);
+    twilioCall.on('connectFailure', onTwilioCallEnded);
+    const state = twilioCall.getState();
+    if (state === TwilioCallState.Connected) onTwilioConnected();
+    else if (state === TwilioCallState.Disconnected) onTwilioCallEnded();
+    else if (state === TwilioCallState.Connecting || state === TwilioCallState.Ringing) setStatus('connecting');
+
+    const poll = setInterval(() => {
+      if (ended.current) return;
+      void (async () => {
+        try {
+          const now = twilioCall.getState();
+          if (now === TwilioCallState.Connected) onTwilioConnected();
+          else if (now === TwilioCallState.Disconnected) return onTwilioCallEnded();
+          const voice = CallService.getTwilioVoice({ appProvider: voipProvider.TWILIO });
+          const calls = voice ? await voice.getCalls() : null;
+          if (calls && calls.size === 0) onTwilioCallEnded();
+        } catch (error) {
+          console.error('Twilio call end poll error:', messageOf(error));
+        }
+      })();
+    }, TWILIO_END_POLL_MS);
+
+    return () => {
+      clearInterval(poll);
+      stopTick();
+      twilioCall.off('connected', onTwilioConnected);
+      twilioCall.off('disconnected', onTwilioCallEnded);
+      twilioCall.off('connectFailure', onTwilioCallEnded);
+    };
+  }, [twilioCall, handleRemoteHangup, setStatus]);
+
+  const callEnd = async () => {
+    // The call's own end report that follows must not leave a second time.
+    ended.current = true;
+    if (telnyxForm && telnyxCall) {
+      try {
+        await telnyxCall.hangup();
+      } catch (error) {
+        console.error('Error hanging up Telnyx call:', messageOf(error));
+      }
+    } else if (params.acceptedCall) {
+      params.acceptedCall.disconnect().catch((error: unknown) => {
+        console.error('Error disconnecting call:', messageOf(error));
+      });
+    }
+    if (mounted.current) leaveCallForMain(navigation);
+  };
+
+  // The hardware back button ends the call rather than leaving it running without its screen.
+  useHardwareBack(() => {
+    void callEnd();
+    return true;
+  }, isFocused);
+
+  const speakerMode = async () => {
+    const before = speakerRef.current;
+    const next = !before;
+    setSpeaker(next);
+    try {
+      if (telnyxForm) {
+        const audioRoute = getAudioRoute();
+        if (!audioRoute || typeof audioRoute.setSpeakerphoneOn !== 'function') {
+          console.warn('AudioRoute native module not available for Telnyx speaker');
+          return;
+        }
+        await audioRoute.setSpeakerphoneOn(next);
+        if (mounted.current) setSpeaker(next);
+        return;
+      }
+      const voice = CallService.getTwilioVoice({ appProvider: voipProvider.TWILIO });
+      if (!voice) {
+        console.warn('Twilio Voice not available for speaker routing');
+        return;
+      }
+      const { audioDevices } = await voice.getAudioDevices();
+      if (!audioDevices || audioDevices.length === 0) {
+        console.warn('No audio devices found');
+        return;
+      }
+      const wanted = before ? 'earpiece' : 'speaker';
+      const device = audioDevices.find((entry) => entry.type === wanted);
+      if (!device) {
+        console.warn(`No ${wanted} audio device found`);
+        return;
+      }
+      await device.select();
+      if (mounted.current) setSpeaker(next);
+    } catch (error) {
+      console.error(`Error selecting ${next ? 'speaker' : 'earpiece'}:`, messageOf(error));
+    }
+  };
+
+  const sendDTMFTone = async (key: string) => {
+    try {
+      if (telnyxForm && telnyxCall) {
+        const raw = telnyxCall.telnyxCall;
+        if (raw && typeof raw.dtmf === 'function') await raw.dtmf(key);
+      } else if (twilioCall && typeof twilioCall.sendDigits === 'function') {
+        await twilioCall.sendDigits(key);
+      }
+    } catch (error) {
+      console.error('Error sending DTMF tone:', messageOf(error));
+    }
+  };
+
+  const handleKeyPress = useCallback(
+    (key: string) => {
+      setTyped((text) => text + key);
+      if (statusRef.current === 'connected') void sendDTMFTone(key);
+    },
+    // The tone goes to the call of this opening; a new call object makes a new handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [telnyxCall, twilioCall],
+  );
+  const handleDelete = () => setTyped((text) => text.slice(0, -1));
+
+  if (view === 'keypad') {
+    return (
+      <SafeAreaView style={styles.screen} testID="incoming-answer-keypad">
+        <CustomText style={styles.typed} numberOfLines={1} testID="incoming-answer-typed">
+          {typed}
+        </CustomText>
+        <View style={styles.keys}>
+          {KEY_ROWS.map((row) => (
+            <View key={row.join('')} style={styles.keyRow}>
+              {row.map((digit) => (
+                <KeypadButton key={digit} digit={digit} onPress={handleKeyPress} />
+              ))}
+            </View>
+          ))}
+          <View style={styles.keyRow}>
+            <Pressable onPress={() => setView('call')} style={styles.side} role="button" testID="incoming-answer-hide">
+              <CustomText style={styles.hide}>{strings.hide}</CustomText>
+            </Pressable>
+            <View style={styles.side} />
+            <Pressable onPress={handleDelete} style={styles.side} role="button" aria-label="Delete" testID="incoming-answer-delete">
+              <BackspaceIcon color={COLORS.onDialog} />
+            </Pressable>
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} testID="incoming-answer-screen">
+      <View style={styles.top}>
+        <View style={styles.pill}>
+          <CallIcon size={16} />
+          <CustomText style={styles.pillText}>{strings.incomingCall}</CustomText>
+        </View>
+        <CustomText style={styles.caller} numberOfLines={2} testID="incoming-answer-caller">
+          {callerLine}
+        </CustomText>
+        <CustomText style={styles.status} testID="incoming-answer-status">
+          {callStatusText(status, seconds)}
+        </CustomText>
+        <View style={styles.controls}>
+          <Pressable
+            onPress={() => void speakerMode()}
+            style={styles.control}
+            role="button"
+            aria-label={strings.speaker}
+            aria-checked={speaker}
+            testID="incoming-answer-speaker"
+          >
+            <View style={[styles.disc, speaker && styles.discOn]}>
+              <SpeakerGlyph color={speaker ? COLORS.dialog : COLORS.onDialog} on={speaker} />
+            </View>
+            <CustomText style={styles.controlLabel}>{strings.speaker}</CustomText>
+          </Pressable>
+          <Pressable onPress={() => setView('keypad')} style={styles.control} role="button" aria-label={strings.keyPad} testID="incoming-answer-keypad-button">
+            <View style={styles.disc}>
+              <DialPadGlyph />
+            </View>
+            <CustomText style={styles.controlLabel}>{strings.keyPad}</CustomText>
+          </Pressable>
+        </View>
+      </View>
+      <Pressable onPress={() => void callEnd()} style={styles.end} role="button" aria-label="End" testID="incoming-answer-end">
+        <View style={[styles.disc, styles.endDisc]}>
+          <View style={styles.hangUp}>
+            <CallIcon size={32} />
+          </View>
+        </View>
+        <CustomText style={styles.controlLabel}>End</CustomText>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+export default TemporaryInComingCall;
+
+function SpeakerGlyph({ color, on }: { color: string; on: boolean }) {
+  const line = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24">
+      <Path d="M4 9h4l5-4v14l-5-4H4z" {...line} />
+      {on ? <Path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" {...line} /> : <Path d="M17 10l4 4M21 10l-4 4" {...line} />}
+    </Svg>
+  );
+}
+
+function DialPadGlyph() {
+  const dots = [6, 12, 18].flatMap((y) => [6, 12, 18].map((x) => ({ x, y })));
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24">
+      {dots.map(({ x, y }) => (
+        <Circle key={`${x}-${y}`} cx={x} cy={y} r={1.8} fill={COLORS.onDialog} />
+      ))}
+    </Svg>
+  );
+}
+
+const DISC = 68;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.dialog, justifyContent: 'space-between' },
+  top: { alignItems: 'center', paddingTop: rs(80), paddingHorizontal: 24 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  pillText: { color: COLORS.onDialog, fontSize: rs(14), fontWeight: FONTS.medium },
+  caller: { marginTop: rs(32), minHeight: rs(36), color: COLORS.onDialog, fontSize: rs(30), fontWeight: FONTS.bold, textAlign: 'center' },
+  status: { marginTop: 8, color: 'rgba(255, 255, 255, 0.7)', fontSize: rs(18) },
+  controls: { flexDirection: 'row', gap: 32, marginTop: rs(64) },
+  control: { alignItems: 'center', width: 96 },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discOn: { backgroundColor: COLORS.onDialog },
+  controlLabel: { marginTop: 8, fontSize: rs(14), fontWeight: FONTS.medium, color: COLORS.onDialog },
+  end: { alignItems: 'center', paddingBottom: rs(64) },
+  endDisc: { backgroundColor: COLORS.danger },
+  hangUp: { transform: [{ rotate: '135deg' }] },
+  typed: {
+    marginTop: rs(48),
+    minHeight: rs(44),
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: rs(30),
+    fontWeight: FONTS.medium,
+    color: COLORS.onDialog,
+    paddingHorizontal: 16,
+  },
+  keys: { alignItems: 'center', gap: 14, paddingBottom: rs(48) },
+  keyRow: { flexDirection: 'row', gap: 26 },
+  side: { width: 72, height: 48, alignItems: 'center', justifyContent: 'center' },
+  hide: { fontSize: rs(16), fontWeight: FONTS.semiBold, color: COLORS.accent },
+});
