@@ -14,3 +14,17 @@ export async function settleFakeTimers<T>(promise: Promise<T>): Promise<T> {
   if (!done) throw new Error('did not settle on zero-delay timers');
   return (done as { value: T }).value;
 }
+
+/** Waits on what shows while the clock is fake (replies still arrive over real HTTP). */
+export async function untilFake(check: () => unknown | Promise<unknown>, timeoutMs = 8000): Promise<void> {
+  const start = performance.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (performance.now() - start > timeoutMs) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
