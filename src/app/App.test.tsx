@@ -170,6 +170,8 @@ describe('switchVoipProvider', () => {
   it('from Twilio releases the voice object, stores Telnyx and restarts with it', async () => {
     window.localStorage.setItem('voipAppSource', 'twilio');
     const releaseTwilio = vi.spyOn(CallService, 'releaseTwilioVoice');
+    // Never registered here: no token to undo it with, and no server to ask for one.
+    vi.spyOn(CallService, 'unregisterTwilioVoice').mockResolvedValue();
     await startApp();
     await switchTo('telnyx');
     expect(releaseTwilio).toHaveBeenCalledTimes(1);
@@ -204,5 +206,24 @@ describe('navigation service', () => {
     act(() => void deviceSimulator.backButton.press());
     await waitFor(() => expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]));
     await screen.findByTestId('route-LaunchGate');
+  });
+});
+
+describe('switch away from Twilio', () => {
+  it('unregisters the phone for incoming calls with the token it registered with, before releasing the voice object', async () => {
+    window.localStorage.setItem('voipAppSource', 'twilio');
+    deviceSimulator.twilio.reset();
+    await startApp();
+    expect(await CallService.registerVoiceWithToken('twilio-incoming-token')).toBe(true);
+    const voice = CallService.getTwilioVoice({ appProvider: 'twilio' })!;
+    const unregister = vi.spyOn(voice, 'unregister');
+    const release = vi.spyOn(CallService, 'releaseTwilioVoice');
+
+    await switchTo('telnyx');
+
+    expect(deviceSimulator.twilio.unregisteredTokens()).toEqual(['twilio-incoming-token']);
+    expect(deviceSimulator.twilio.isRegistered()).toBe(false);
+    expect(unregister.mock.invocationCallOrder[0]).toBeLessThan(release.mock.invocationCallOrder[0]);
+    expect(stored()).toBe('telnyx');
   });
 });
