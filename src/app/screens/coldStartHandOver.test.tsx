@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CallService } from '../../calling/CallService';
+import { CallService } from '../../calling/services/CallService';
 import { TemporaryInComingCall } from '../../calling/screens/TemporaryInComingCall';
 import { GlobalStore } from '../../core/GlobalStore';
 import { ScreenNames } from '../../core/navigation/ScreenNames';

@@ -11,7 +11,7 @@ import { telnyxVoice, type TelnyxCall, type TelnyxVoipClient } from '../../platf
 import type { TwilioCallInvite, TwilioVoice } from '../../platform/twilio';
 import { renderScreen } from '../../test/renderNavigator';
 import { settleFakeTimers } from '../../test/settleFakeTimers';
-import { CallService } from '../CallService';
+import { CallService } from '../services/CallService';
 import { IncomingCallScreen, NOTIFICATION_CHECK_MS, ringingCallerLines } from './IncomingCallScreen';
 
 const sim = () => deviceSimulator;

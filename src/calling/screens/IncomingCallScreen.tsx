@@ -15,6 +15,7 @@ import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { CallService, twilioCallInvite } from '../services/CallService';
 import type { AnsweredCallParams, RingingCallParams } from '../services/incomingCallParams';
+import { HangUpIcon } from '../components/callIcons';
 import { CallIcon } from '../KeypadIcons';
 import { leaveCallForMain } from './leaveCallForMain';
 
@@ -283,9 +284,7 @@ export function IncomingCallScreen() {
       <View style={styles.buttons}>
         <Pressable onPress={() => void rejectCall()} style={styles.action} role="button" aria-label="Decline" testID="incoming-call-decline">
           <View style={[styles.disc, styles.decline]}>
-            <View style={styles.hangUp}>
-              <CallIcon size={32} />
-            </View>
+            <HangUpIcon />
           </View>
           <CustomText style={styles.label}>Decline</CustomText>
         </Pressable>
@@ -324,6 +323,5 @@ const styles = StyleSheet.create({
   disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
   decline: { backgroundColor: COLORS.danger },
   accept: { backgroundColor: COLORS.success },
-  hangUp: { transform: [{ rotate: '135deg' }] },
   label: { marginTop: 10, color: COLORS.onDialog, fontSize: rs(15), fontWeight: FONTS.medium },
 });

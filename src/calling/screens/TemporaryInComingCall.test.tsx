@@ -13,7 +13,7 @@ import { makeNumber, SEED_USER_ID } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderNavigator';
 import { settleFakeTimers, untilFake } from '../../test/settleFakeTimers';
 import { useSignedInLocalApi } from '../../test/signedIn';
-import { CallService } from '../CallService';
+import { CallService } from '../services/CallService';
 import { callerLineFor, callStatusText, TWILIO_END_POLL_MS } from './TemporaryInComingCall';
 import { TemporaryInComingCall } from './TemporaryInComingCall';
 
@@ -169,12 +169,12 @@ describe('Telnyx call', () => {
     await act(async () => screen.getByTestId('keypad-button-+').click());
     await act(async () => screen.getByTestId('keypad-button-5').click());
     await advance(100);
-    expect(text('incoming-answer-typed')).toBe('++5');
+    expect(text('call-typed-line')).toBe('++5');
     expect(sim().telnyx.calls()[0].digits).toBe('+5');
-    await act(async () => screen.getByTestId('incoming-answer-hide').click());
+    await act(async () => screen.getByTestId('call-keypad-hide').click());
     await act(async () => screen.getByTestId('incoming-answer-keypad-button').click());
-    await act(async () => screen.getByTestId('incoming-answer-delete').click());
-    expect(text('incoming-answer-typed')).toBe('++');
+    await act(async () => screen.getByTestId('call-keypad-delete').click());
+    expect(text('call-typed-line')).toBe('++');
   });
 
   it('turns the loudspeaker on through the audio route', async () => {

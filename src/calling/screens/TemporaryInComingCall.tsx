@@ -9,7 +9,6 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { describeFailure } from '../../core/logFailure';
 import { voipProvider } from '../../core/voipService';
 import { strings } from '../../i18n/strings';
@@ -28,9 +27,11 @@ import { TwilioCallState, type TwilioCall } from '../../platform/twilio';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { CallService } from '../services/CallService';
-import { KeypadButton } from '../components/KeypadButton';
+import { CallControlButton } from '../components/CallControlButton';
+import { DialPadIcon, HangUpIcon, SpeakerIcon } from '../components/callIcons';
+import { InCallKeypad } from '../components/InCallKeypad';
 import type { AnsweredCallParams } from '../services/incomingCallParams';
-import { BackspaceIcon, CallIcon } from '../KeypadIcons';
+import { CallIcon } from '../KeypadIcons';
 import { leaveCallForMain } from './leaveCallForMain';
 
 /** The Twilio call's own count and the poll that finds a call gone without a word. */
@@ -38,13 +39,6 @@ export const TWILIO_TICK_MS = 1000;
 export const TWILIO_END_POLL_MS = 1500;
 
 type Status = 'connecting' | 'connected' | 'disconnected' | null;
-
-const KEY_ROWS = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-  ['+', '0', '#'],
-] as const;
 
 const RAW_END_LABELS = new Set(['ended', 'hangup', 'failed', 'dropped', 'rejected']);
 
@@ -347,28 +341,15 @@ export function TemporaryInComingCall() {
 
   if (view === 'keypad') {
     return (
-      <SafeAreaView style={styles.screen} testID="incoming-answer-keypad">
-        <CustomText style={styles.typed} numberOfLines={1} testID="incoming-answer-typed">
-          {typed}
-        </CustomText>
-        <View style={styles.keys}>
-          {KEY_ROWS.map((row) => (
-            <View key={row.join('')} style={styles.keyRow}>
-              {row.map((digit) => (
-                <KeypadButton key={digit} digit={digit} onPress={handleKeyPress} />
-              ))}
-            </View>
-          ))}
-          <View style={styles.keyRow}>
-            <Pressable onPress={() => setView('call')} style={styles.side} role="button" testID="incoming-answer-hide">
-              <CustomText style={styles.hide}>{strings.hide}</CustomText>
-            </Pressable>
-            <View style={styles.side} />
-            <Pressable onPress={handleDelete} style={styles.side} role="button" aria-label="Delete" testID="incoming-answer-delete">
-              <BackspaceIcon color={COLORS.onDialog} />
-            </Pressable>
-          </View>
-        </View>
+      <SafeAreaView style={[styles.screen, styles.keypadScreen]} testID="incoming-answer-keypad">
+        <InCallKeypad
+          typedLine={typed}
+          onKey={handleKeyPress}
+          onDelete={handleDelete}
+          // A long press removes no more than a tap.
+          onClear={() => undefined}
+          onHide={() => setView('call')}
+        />
       </SafeAreaView>
     );
   }
@@ -387,32 +368,24 @@ export function TemporaryInComingCall() {
           {callStatusText(status, seconds)}
         </CustomText>
         <View style={styles.controls}>
-          <Pressable
+          <CallControlButton
+            label={strings.speaker}
+            icon={<SpeakerIcon color={speaker ? COLORS.dialog : COLORS.onDialog} />}
+            on={speaker}
             onPress={() => void speakerMode()}
-            style={styles.control}
-            role="button"
-            aria-label={strings.speaker}
-            aria-checked={speaker}
             testID="incoming-answer-speaker"
-          >
-            <View style={[styles.disc, speaker && styles.discOn]}>
-              <SpeakerGlyph color={speaker ? COLORS.dialog : COLORS.onDialog} on={speaker} />
-            </View>
-            <CustomText style={styles.controlLabel}>{strings.speaker}</CustomText>
-          </Pressable>
-          <Pressable onPress={() => setView('keypad')} style={styles.control} role="button" aria-label={strings.keyPad} testID="incoming-answer-keypad-button">
-            <View style={styles.disc}>
-              <DialPadGlyph />
-            </View>
-            <CustomText style={styles.controlLabel}>{strings.keyPad}</CustomText>
-          </Pressable>
+          />
+          <CallControlButton
+            label={strings.keyPad}
+            icon={<DialPadIcon />}
+            onPress={() => setView('keypad')}
+            testID="incoming-answer-keypad-button"
+          />
         </View>
       </View>
       <Pressable onPress={() => void callEnd()} style={styles.end} role="button" aria-label="End" testID="incoming-answer-end">
         <View style={[styles.disc, styles.endDisc]}>
-          <View style={styles.hangUp}>
-            <CallIcon size={32} />
-          </View>
+          <HangUpIcon />
         </View>
         <CustomText style={styles.controlLabel}>End</CustomText>
       </Pressable>
@@ -421,27 +394,6 @@ export function TemporaryInComingCall() {
 }
 
 export default TemporaryInComingCall;
-
-function SpeakerGlyph({ color, on }: { color: string; on: boolean }) {
-  const line = { stroke: color, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-  return (
-    <Svg width={26} height={26} viewBox="0 0 24 24">
-      <Path d="M4 9h4l5-4v14l-5-4H4z" {...line} />
-      {on ? <Path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" {...line} /> : <Path d="M17 10l4 4M21 10l-4 4" {...line} />}
-    </Svg>
-  );
-}
-
-function DialPadGlyph() {
-  const dots = [6, 12, 18].flatMap((y) => [6, 12, 18].map((x) => ({ x, y })));
-  return (
-    <Svg width={26} height={26} viewBox="0 0 24 24">
-      {dots.map(({ x, y }) => (
-        <Circle key={`${x}-${y}`} cx={x} cy={y} r={1.8} fill={COLORS.onDialog} />
-      ))}
-    </Svg>
-  );
-}
 
 const DISC = 68;
 
@@ -460,8 +412,7 @@ const styles = StyleSheet.create({
   pillText: { color: COLORS.onDialog, fontSize: rs(14), fontWeight: FONTS.medium },
   caller: { marginTop: rs(32), minHeight: rs(36), color: COLORS.onDialog, fontSize: rs(30), fontWeight: FONTS.bold, textAlign: 'center' },
   status: { marginTop: 8, color: 'rgba(255, 255, 255, 0.7)', fontSize: rs(18) },
-  controls: { flexDirection: 'row', gap: 32, marginTop: rs(64) },
-  control: { alignItems: 'center', width: 96 },
+  controls: { flexDirection: 'row', gap: 16, marginTop: rs(64) },
   disc: {
     width: DISC,
     height: DISC,
@@ -470,23 +421,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discOn: { backgroundColor: COLORS.onDialog },
   controlLabel: { marginTop: 8, fontSize: rs(14), fontWeight: FONTS.medium, color: COLORS.onDialog },
   end: { alignItems: 'center', paddingBottom: rs(64) },
   endDisc: { backgroundColor: COLORS.danger },
-  hangUp: { transform: [{ rotate: '135deg' }] },
-  typed: {
-    marginTop: rs(48),
-    minHeight: rs(44),
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    fontSize: rs(30),
-    fontWeight: FONTS.medium,
-    color: COLORS.onDialog,
-    paddingHorizontal: 16,
-  },
-  keys: { alignItems: 'center', gap: 14, paddingBottom: rs(48) },
-  keyRow: { flexDirection: 'row', gap: 26 },
-  side: { width: 72, height: 48, alignItems: 'center', justifyContent: 'center' },
-  hide: { fontSize: rs(16), fontWeight: FONTS.semiBold, color: COLORS.accent },
+  keypadScreen: { justifyContent: 'center' },
 });
