@@ -11,7 +11,7 @@ import { screenHeight } from '../../ui/theme';
 import { runSplashChain, type SplashNavigation } from './splashChain';
 
 export interface SplashProps {
-  navigation: SplashNavigation;
+  navigation: SplashNavigation & { isFocused?(): boolean };
 }
 
 /** Runs the start-up chain on every mount, then opens the first screen. */
@@ -35,7 +35,8 @@ export function Splash({ navigation }: SplashProps) {
       setLoader: (visible) => {
         if (active) setLoader(visible);
       },
-      isActive: () => active,
+      // A call screen opened over the splash keeps the screen: start-up then opens nothing over it.
+      isActive: () => active && (typeof nav.isFocused !== 'function' || nav.isFocused()),
     }).finally(() => {
       endMark();
       chainDone.current = true;

@@ -16,6 +16,7 @@ import { renderScreen } from '../../test/renderNavigator';
 import { settleFakeTimers, untilFake } from '../../test/settleFakeTimers';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { LaunchGate } from './LaunchGate';
+import { Splash } from './Splash';
 import { runSplashChain } from './splashChain';
 
 // What the start-up screens hand over after a cold start is what the answered-call screen reads.
@@ -101,5 +102,24 @@ describe('cold starts end on the answered-call screen', () => {
     await advance(2000);
     expect(text('incoming-answer-status')).toBe('0:02');
     await untilFake(() => expect(text('incoming-answer-caller')).toBe('Ann Lee'));
+  });
+
+  it('a call screen opened over the splash stays: start-up then opens nothing over it', async () => {
+    vi.useRealTimers();
+    setVoipProvider('twilio');
+    window.localStorage.setItem('userId', SEED_USER_ID);
+    window.localStorage.setItem('isBoardingCompleted', 'true');
+    await api.current.program('GET', '/v2/calls/incoming-call-token', [{ passThrough: true, delayMs: 300 }]);
+    sim().analytics.clear();
+    const view = await renderScreen(Splash as never, {
+      name: ScreenNames.SPLASH,
+      routes: { [ScreenNames.INCOMING_CALL_SCREEN]: NameProbe, [ScreenNames.MAIN]: NameProbe },
+    });
+    act(() => view.navigationRef.navigate(ScreenNames.INCOMING_CALL_SCREEN));
+    await untilFake(() => expect(sim().analytics.eventNames()).toContain('splash_completed'));
+    expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      ScreenNames.SPLASH,
+      ScreenNames.INCOMING_CALL_SCREEN,
+    ]);
   });
 });
