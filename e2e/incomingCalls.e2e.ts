@@ -29,6 +29,8 @@ describe('incoming calls', () => {
   it('rings with the address-book name, answers, counts and ends back on the tab bar', async () => {
     const { page } = phone;
     await signInWithGoogle(phone);
+    // The phone's address book comes with the call screens' code, fetched once signed in.
+    await expect.poll(() => page.evaluate(() => Boolean(window.__deviceSimulator?.addressBook))).toBe(true);
     await page.evaluate((number) => {
       const sim = window.__deviceSimulator;
       sim?.permissions.setAnswer('contacts', 'granted');

@@ -11,6 +11,8 @@ const screens = {
   login: routeComponents[ScreenNames.LOGIN] as LazyScreen,
   main: routeComponents[ScreenNames.MAIN] as LazyScreen,
   home: tabComponents[MainTabNames.HOME] as LazyScreen,
+  ringing: routeComponents[ScreenNames.INCOMING_CALL_SCREEN] as LazyScreen,
+  answered: routeComponents[ScreenNames.INCOMING_CALL_ANSWER] as LazyScreen,
 };
 type Name = keyof typeof screens;
 
@@ -26,8 +28,8 @@ describe('preloadAfter', () => {
   it.each([
     { stored: {}, route: ScreenNames.LAUNCH_GATE, expected: ['login'] },
     { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, expected: ['login'] },
-    { stored: { userId: 'u-1' }, route: ScreenNames.SPLASH, expected: ['main', 'home'] },
-    { stored: {}, route: ScreenNames.LOGIN, expected: ['main', 'home'] },
+    { stored: { userId: 'u-1' }, route: ScreenNames.SPLASH, expected: ['main', 'home', 'ringing', 'answered'] },
+    { stored: {}, route: ScreenNames.LOGIN, expected: ['main', 'home', 'ringing', 'answered'] },
     { stored: {}, route: ScreenNames.PAY_CREDIT, expected: [] },
   ])('after $route with $stored fetches $expected', async ({ stored, route, expected }) => {
     for (const [key, value] of Object.entries(stored)) await deviceStore.setItem(key, value);

@@ -17,10 +17,13 @@ const preload = (screens: RouteComponent[]) =>
     ),
   );
 
+// A signed-in phone can be called at any moment, from the first screen on: the call screens come too.
 const signedInRoad = () => [
   routeComponents[ScreenNames.MAIN],
   tabComponents[MainTabNames.HOME],
   routeComponents[ScreenNames.ONBOARDING],
+  routeComponents[ScreenNames.INCOMING_CALL_SCREEN],
+  routeComponents[ScreenNames.INCOMING_CALL_ANSWER],
 ];
 
 // Only the road the splash will take, so a signed-out start fetches no signed-in screens. A
