@@ -31,7 +31,7 @@ export const LANGUAGE_TABLES: readonly Entry[] = [
   ['tr', () => import('./tr').then((module) => module.tr)],
   ['de', () => import('./de').then((module) => module.de)],
   ['ru', () => import('./ru').then((module) => module.ru)],
-  ['es', {}],
+  ['es', () => import('./es').then((module) => module.es)],
   ['id', {}],
   ['pt', {}],
   ['it', {}],
