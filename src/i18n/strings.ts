@@ -32,7 +32,7 @@ export const LANGUAGE_TABLES: readonly Entry[] = [
   ['de', () => import('./de').then((module) => module.de)],
   ['ru', () => import('./ru').then((module) => module.ru)],
   ['es', () => import('./es').then((module) => module.es)],
-  ['id', {}],
+  ['id', () => import('./id').then((module) => module.id)],
   ['pt', {}],
   ['it', {}],
   ['fr', {}],
