@@ -6,12 +6,12 @@ import { Ticket24HourModal } from '../ui/modals';
 import { ProviderImprovementModal } from '../ui/modals/ProviderImprovementModal';
 import { HowItWorks } from '../verification/components/HowItWorks';
 import { en } from './en';
-import { loadStrings, strings } from './strings';
+import { loadLanguageTable, strings } from './strings';
 
 // `strings` takes the phone's language once, so a Spanish phone needs a file of its own.
 beforeAll(async () => {
   deviceSimulator.deviceInfo.setLocale({ language: 'es', country: 'ES' });
-  await loadStrings();
+  await loadLanguageTable();
 });
 
 const partsOf = (testId: string) => [...screen.getByTestId(testId).childNodes].map((part) => part.textContent);

@@ -85,6 +85,13 @@ export const es = {
   buynumberFailMessage:
     'El número que intentas comprar no está disponible en este momento. Prueba con otro.',
   buynumberSuccessMessage: 'Has recibido tu número de teléfono correctamente.',
+  // Failures of a request the user started, or of a refresh of what a screen shows.
+  refreshFailed: 'No se pudo actualizar. Lo que ves puede no estar al día.',
+  requestFailed: 'No ha funcionado. Comprueba tu conexión e inténtalo de nuevo.',
+  signInFailed: 'No se pudo iniciar sesión. Comprueba tu conexión e inténtalo de nuevo.',
+  buyNumberUnconfirmed: 'Todavía no hemos podido confirmar tu nuevo número. Aparecerá entre tus números en Inicio cuando esté listo.',
+  screenFailed: 'Algo salió mal en esta pantalla.',
+  screenFailedBack: 'Volver',
   allSet: '¡Todo listo!',
   saved: 'Guardado',
   howToActiveee: '¿Cómo activar una eSIM?',

@@ -85,6 +85,13 @@ export const id = {
   buynumberFailMessage:
     'Nomor yang ingin Anda beli saat ini tidak tersedia. Silakan coba nomor lain.',
   buynumberSuccessMessage: 'Anda berhasil mendapatkan nomor telepon Anda.',
+  // Failures of a request the user started, or of a refresh of what a screen shows.
+  refreshFailed: 'Tidak dapat memuat ulang. Yang Anda lihat mungkin sudah tidak terbaru.',
+  requestFailed: 'Tindakan tidak berhasil. Silakan periksa koneksi Anda dan coba lagi.',
+  signInFailed: 'Gagal masuk. Silakan periksa koneksi Anda dan coba lagi.',
+  buyNumberUnconfirmed: 'Kami belum dapat mengonfirmasi nomor baru Anda. Nomor itu akan muncul di daftar nomor Anda di Beranda setelah siap.',
+  screenFailed: 'Terjadi kesalahan di layar ini.',
+  screenFailedBack: 'Kembali',
   allSet: 'Semua siap!',
   saved: 'Tersimpan',
   howToActiveee: 'Bagaimana cara mengaktifkan eSIM?',
