@@ -33,8 +33,8 @@ export const LANGUAGE_TABLES: readonly Entry[] = [
   ['ru', () => import('./ru').then((module) => module.ru)],
   ['es', () => import('./es').then((module) => module.es)],
   ['id', () => import('./id').then((module) => module.id)],
-  ['pt', {}],
-  ['it', {}],
+  ['pt', () => import('./pt').then((module) => module.pt)],
+  ['it', () => import('./it').then((module) => module.it)],
   ['fr', {}],
 ];
 
