@@ -3,8 +3,8 @@ import { en } from './en';
 import { LANGUAGE_TABLES, createStrings, languageContainer, loadLanguageTable } from './strings';
 import { tr } from './tr';
 
-// The Turkish table is a chunk of its own, fetched before anything reads it.
-beforeAll(() => loadLanguageTable('tr'));
+// The translations are chunks of their own, fetched before anything reads them.
+beforeAll(() => Promise.all(['tr', 'it'].map((language) => loadLanguageTable(language))));
 
 describe('the language container', () => {
   it('holds the nine tables in order, English first under "en- US"', () => {
