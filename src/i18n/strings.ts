@@ -35,7 +35,7 @@ export const LANGUAGE_TABLES: readonly Entry[] = [
   ['id', () => import('./id').then((module) => module.id)],
   ['pt', () => import('./pt').then((module) => module.pt)],
   ['it', () => import('./it').then((module) => module.it)],
-  ['fr', {}],
+  ['fr', () => import('./fr').then((module) => module.fr)],
 ];
 
 export interface LanguageContainer {
