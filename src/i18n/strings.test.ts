@@ -4,7 +4,7 @@ import { LANGUAGE_TABLES, createStrings, languageContainer, loadLanguageTable } 
 import { tr } from './tr';
 
 // The translations are chunks of their own, fetched before anything reads them.
-beforeAll(() => Promise.all(['tr', 'it'].map((language) => loadLanguageTable(language))));
+beforeAll(() => Promise.all(['tr', 'it', 'fr'].map((language) => loadLanguageTable(language))));
 
 describe('the language container', () => {
   it('holds the nine tables in order, English first under "en- US"', () => {
