@@ -126,7 +126,8 @@ describe('EsimInsructions: copy and share', () => {
   ])('%s puts the value on the clipboard, then alerts', async (control, value, message) => {
     await open();
     await press('esim-instructions-tab-manual');
-    await waitFor(() => expect(text('esim-smdp')).toBe('smdp.example'));
+    // Both values come with their own replies: wait for the one this control copies.
+    await waitFor(() => expect(text(control.replace(/-copy$/, ''))).toBe(value));
     await press(control);
     await waitFor(() => expect(deviceSimulator.alert.current()).toMatchObject({ title: 'Copied', message }));
     expect(deviceSimulator.clipboard.content()).toBe(value);
