@@ -20,7 +20,7 @@ const noLocalApi = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.e2e-dist/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'build/**', '.e2e-dist/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,9 +1,10 @@
-// Every check in one run: type check, lint, unit and component tests, browser journeys.
+// Every check in one run: type checks of the web and Android sources, lint, unit and component
+// tests, browser journeys, and the Android bundle.
 // Ends with one line "N passed, N failed" over all tests, and a non-zero exit on any failure; a
 // stage that fails without a failed test (type check, lint, an error outside tests) names itself
 // above that line and counts as one failure in it.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { ensureChromium } from './findChromium.mjs';
 
 // Per-run folder, so two runs on one machine do not read each other's reports.
@@ -55,7 +56,8 @@ const testStage = (label, args, report, env) => {
 
 const npx = (bin) => `node_modules/.bin/${bin}`;
 
-check('type check', npx('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+check('type check (web)', npx('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+check('type check (Android)', npx('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']);
 check('lint', npx('eslint'), ['.', '--max-warnings=0']);
 const unit = testStage('unit and component tests', ['run'], `${results}/unit.json`);
 
@@ -72,9 +74,18 @@ const e2e = chromium
     })
   : { passed: 0, failed: 0 };
 
+// The production Android bundle: it must build, and carry no device simulator.
+const androidBundle = 'build/android/index.android.bundle';
+rmSync(androidBundle, { force: true });
+check('Android bundle', 'npm', ['run', '--silent', 'bundle:android']);
+const bundleSize = failedStages.some((stage) => stage.label === 'Android bundle')
+  ? null
+  : `${(statSync(androidBundle).size / 1024).toFixed(0)} KiB`;
+
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed + failedStages.reduce((sum, stage) => sum + stage.counted, 0);
 console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`);
+if (bundleSize) console.log(`Android bundle: ${bundleSize}`);
 for (const stage of failedStages) console.log(`✖ failed stage: ${stage.label} (${stage.reason})`);
 console.log(`${passed} passed, ${failed} failed`);
 rmSync(results, { recursive: true, force: true });

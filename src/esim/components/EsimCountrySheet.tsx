@@ -71,7 +71,7 @@ export function EsimCountrySheet({ visible, countries, search, onSearchChange, o
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   // Takes taps above the sheet so they reach nothing beneath.
   above: { flex: 15 },
   sheet: {

@@ -25,7 +25,7 @@ export function EsimSearchOverlay({ headline, testID = 'esim-search-overlay' }: 
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 30,
     alignItems: 'center',
     justifyContent: 'center',

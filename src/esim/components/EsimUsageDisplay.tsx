@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   arc: { width: DIAMETER, height: DIAMETER, alignItems: 'center', justifyContent: 'center' },
-  inside: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  inside: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dataLabel: { fontSize: rs(12), color: ESIM_COLORS.textMuted },
   remaining: { fontSize: rs(24), fontWeight: FONTS.bold, color: ESIM_COLORS.text },
   left: { fontSize: rs(11), color: ESIM_COLORS.textMuted },

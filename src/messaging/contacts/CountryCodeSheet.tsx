@@ -129,7 +129,7 @@ export function CountryCodeSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: COLORS.sheetBackdrop },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.sheetBackdrop },
   sheet: {
     backgroundColor: COLORS.background,
     borderTopLeftRadius: 24,

@@ -76,7 +76,7 @@ export function StateSheet({ visible, onClose, search, onSearch, areaCodes, onSe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: COLORS.sheetBackdrop },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.sheetBackdrop },
   sheet: {
     backgroundColor: COLORS.background,
     borderTopLeftRadius: 24,

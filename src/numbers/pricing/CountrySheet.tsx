@@ -104,7 +104,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   backdrop: { flex: 1, backgroundColor: COLORS.sheetBackdrop },
   sheet: {
     position: 'absolute',
