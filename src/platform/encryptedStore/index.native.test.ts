@@ -6,15 +6,21 @@ const fake = vi.hoisted(() => {
   return {
     entries,
     STORAGE_TYPE: { AES_GCM_NO_AUTH: 'KeystoreAESGCM_NoAuth' },
-    setGenericPassword: vi.fn(async (username: string, password: string, options: { service: string }) => {
-      entries.set(options.service, { username, password });
-      return { service: options.service, storage: 'KeystoreAESGCM_NoAuth' };
-    }),
+    setGenericPassword: vi.fn(
+      async (username: string, password: string, options: { service: string }) => {
+        entries.set(options.service, { username, password });
+        return { service: options.service, storage: 'KeystoreAESGCM_NoAuth' };
+      },
+    ),
     getGenericPassword: vi.fn(async (options: { service: string }) => {
       const entry = entries.get(options.service);
-      return entry ? { ...entry, service: options.service, storage: 'KeystoreAESGCM_NoAuth' } : false;
+      return entry
+        ? { ...entry, service: options.service, storage: 'KeystoreAESGCM_NoAuth' }
+        : false;
     }),
-    resetGenericPassword: vi.fn(async (options: { service: string }) => entries.delete(options.service)),
+    resetGenericPassword: vi.fn(async (options: { service: string }) =>
+      entries.delete(options.service),
+    ),
     getAllGenericPasswordServices: vi.fn(async () => [...entries.keys()]),
   };
 });
@@ -42,7 +48,9 @@ describe('Android encrypted store', () => {
 
   it('fails a write the keystore refused instead of reporting it stored', async () => {
     fake.setGenericPassword.mockResolvedValueOnce(false as never);
-    await expect(encryptedStore.setItem('authToken', 't0k3n')).rejects.toThrow('write of "authToken" failed');
+    await expect(encryptedStore.setItem('authToken', 't0k3n')).rejects.toThrow(
+      'write of "authToken" failed',
+    );
   });
 
   it('fails a broken read with a message that carries no stored value', async () => {

@@ -29,13 +29,17 @@ describe('Android runtime permissions', () => {
   it('asks for a permission with its rationale and maps the answer', async () => {
     fake.request.mockResolvedValue('blocked');
     const rationale = { title: 'Microphone', message: 'For calls', buttonPositive: 'OK' };
-    await expect(runtimePermissions.request(PERMISSIONS.RECORD_AUDIO, rationale)).resolves.toBe('never_ask_again');
+    await expect(runtimePermissions.request(PERMISSIONS.RECORD_AUDIO, rationale)).resolves.toBe(
+      'never_ask_again',
+    );
     expect(fake.request).toHaveBeenCalledWith('android.permission.RECORD_AUDIO', rationale);
   });
 
   it('asks for the notification permission through the notification request', async () => {
     fake.requestNotifications.mockResolvedValue({ status: 'granted', settings: {} });
-    await expect(runtimePermissions.request(PERMISSIONS.POST_NOTIFICATIONS)).resolves.toBe('granted');
+    await expect(runtimePermissions.request(PERMISSIONS.POST_NOTIFICATIONS)).resolves.toBe(
+      'granted',
+    );
     expect(fake.request).not.toHaveBeenCalled();
   });
 
@@ -55,7 +59,10 @@ describe('Android runtime permissions', () => {
       'android.permission.WRITE_CONTACTS': 'denied',
       'android.permission.POST_NOTIFICATIONS': 'never_ask_again',
     });
-    expect(fake.requestMultiple).toHaveBeenCalledWith([PERMISSIONS.READ_CONTACTS, PERMISSIONS.WRITE_CONTACTS]);
+    expect(fake.requestMultiple).toHaveBeenCalledWith([
+      PERMISSIONS.READ_CONTACTS,
+      PERMISSIONS.WRITE_CONTACTS,
+    ]);
   });
 
   it('reads a permission the package left unanswered as denied', async () => {
