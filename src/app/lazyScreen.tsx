@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../ui/theme';
 import { LoadingAnimation } from '../ui/LoadingAnimation';
@@ -35,17 +35,27 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
         throw error;
       },
     ));
-  const Deferred = lazy(() => preload().then((component) => ({ default: component })));
 
+  // Not React's lazy/Suspense: a boundary that once showed its fallback holds the arrived screen
+  // back for a while (React throttles such reveals), and a start-up screen must show the moment
+  // its code is here.
   function Screen(props: object) {
-    // Chosen once per mount, so a screen never remounts when its code arrives mid-life.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoader />}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    const [Ready, setReady] = useState<RouteComponent | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setReady(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Ready]);
+    // The screen's error boundary tells a failed fetch.
+    if (failure) throw failure.error;
+    return Ready ? <Ready {...props} /> : <ScreenLoader />;
   }
   Screen.displayName = `Lazy(${String(name)})`;
   return Object.assign(Screen, { preload });

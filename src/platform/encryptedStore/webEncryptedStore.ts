@@ -45,6 +45,9 @@ function indexedDbBackend(factory: IDBFactory): Backend {
     });
     return db;
   };
+  // Opening (on a first start, creating) the database takes tens of milliseconds; it starts at
+  // once so the first read, on the start-up road, finds it open.
+  void open().catch(() => undefined);
   const store = async (name: string, mode: IDBTransactionMode) =>
     (await open()).transaction(name, mode).objectStore(name);
   return {
