@@ -8,8 +8,9 @@ import {
   setVoipClientGetter,
   setVoipProvider,
 } from '../core/voipService';
+import { keyValueStore } from '../platform/keyValueStore';
 import { deviceSimulator } from '../platform/simulator';
-import App from './App';
+import App, { loadStartProvider } from './App';
 import type { SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { ScreenNames } from '../core/navigation/ScreenNames';
 
@@ -101,6 +102,25 @@ describe('provider at start', () => {
     expect(getVoipProviderSync()).toBe('telnyx');
     expect(stored()).toBe('twilio');
   });
+
+  it.each([
+    { before: null, provider: 'telnyx', after: 'telnyx' },
+    { before: 'Twilio', provider: 'twilio', after: 'Twilio' },
+  ])(
+    'read before the first render ($before), draws the first route on that render with $provider',
+    async ({ before, provider, after }) => {
+      if (before !== null) window.localStorage.setItem('voipAppSource', before);
+      const startProvider = await loadStartProvider();
+      const reads = vi.spyOn(keyValueStore, 'getItem');
+      render(<App startProvider={startProvider} />);
+      expect(screen.getByTestId('route-LaunchGate')).toBeTruthy();
+      expect(gateParams()).toEqual({ voipProvider: provider });
+      await waitFor(() => expect(getNavigationRef()?.isReady()).toBe(true));
+      expect(getVoipProviderSync()).toBe(provider);
+      expect(stored()).toBe(after);
+      expect(reads).not.toHaveBeenCalledWith('voipAppSource');
+    },
+  );
 
   it('renders nothing until the provider is known', async () => {
     const { container } = render(<App />);

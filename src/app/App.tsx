@@ -42,7 +42,7 @@ import { RootStack } from './RootStack';
 import { nextTreeKey } from './treeKey';
 
 /** The provider stored on the phone; a first start stores "telnyx". */
-async function loadStartProvider(): Promise<VoipProvider> {
+export async function loadStartProvider(): Promise<VoipProvider> {
   const stored = await storageProvider();
   if (stored) {
     setVoipProvider(stored);
@@ -51,13 +51,21 @@ async function loadStartProvider(): Promise<VoipProvider> {
   return setProviderToLocalStorage(voipProvider.TELNYX);
 }
 
-export default function App() {
+export interface AppProps {
+  /** The provider already read by `loadStartProvider` before the first render, when it was. */
+  startProvider?: VoipProvider;
+}
+
+export default function App({ startProvider }: AppProps = {}) {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const { loginTelnyx, getTelnyxVoipClient } = useCall();
-  const [provider, setProvider] = useState<VoipProvider | null>(null);
-  const [treeKey, setTreeKey] = useState('app-root');
+  // A provider read before the first render draws the tree at once, a render sooner.
+  const [provider, setProvider] = useState<VoipProvider | null>(startProvider ?? null);
+  const [treeKey, setTreeKey] = useState(() =>
+    startProvider ? nextTreeKey('app-root', null, startProvider, Date.now()) : 'app-root',
+  );
   // The provider in force for code that runs between renders (the switch).
-  const providerRef = useRef<VoipProvider | null>(null);
+  const providerRef = useRef<VoipProvider | null>(startProvider ?? null);
 
   useOneSignalNotifications(navigationRef);
 
@@ -84,6 +92,7 @@ export default function App() {
   }, []);
 
   useEffect(() => {
+    if (providerRef.current) return;
     let unmounted = false;
     const providerSetup = async () => {
       let chosen: VoipProvider;

@@ -11,6 +11,7 @@ const screens = {
   login: routeComponents[ScreenNames.LOGIN] as LazyScreen,
   main: routeComponents[ScreenNames.MAIN] as LazyScreen,
   home: tabComponents[MainTabNames.HOME] as LazyScreen,
+  onboarding: routeComponents[ScreenNames.ONBOARDING] as LazyScreen,
   ringing: routeComponents[ScreenNames.INCOMING_CALL_SCREEN] as LazyScreen,
   answered: routeComponents[ScreenNames.INCOMING_CALL_ANSWER] as LazyScreen,
 };
@@ -25,16 +26,21 @@ beforeEach(() => {
 });
 
 describe('preloadAfter', () => {
+  const boarded = { userId: 'u-1', isBoardingCompleted: 'true' };
   it.each([
-    { stored: {}, route: ScreenNames.LAUNCH_GATE, expected: ['login'] },
-    { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, expected: ['login'] },
-    { stored: { userId: 'u-1' }, route: ScreenNames.SPLASH, expected: ['main', 'home', 'ringing', 'answered'] },
-    { stored: {}, route: ScreenNames.LOGIN, expected: ['main', 'home', 'ringing', 'answered'] },
-    { stored: {}, route: ScreenNames.PAY_CREDIT, expected: [] },
-  ])('after $route with $stored fetches $expected', async ({ stored, route, expected }) => {
+    { stored: {}, route: ScreenNames.LAUNCH_GATE, first: ['login'], then: [] },
+    { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, first: ['login'], then: [] },
+    { stored: boarded, route: ScreenNames.SPLASH, first: ['main', 'home'], then: ['ringing', 'answered'] },
+    { stored: { userId: 'u-1' }, route: ScreenNames.LAUNCH_GATE, first: ['onboarding'], then: ['ringing', 'answered'] },
+    { stored: {}, route: ScreenNames.LOGIN, first: [], then: ['main', 'home', 'onboarding', 'ringing', 'answered'] },
+    { stored: {}, route: ScreenNames.ONBOARDING, first: [], then: ['main', 'home'] },
+    { stored: {}, route: ScreenNames.PAY_CREDIT, first: [], then: [] },
+  ])('after $route with $stored fetches $first, then $then', async ({ stored, route, first, then }) => {
     for (const [key, value] of Object.entries(stored)) await deviceStore.setItem(key, value);
     await preloadAfter(route);
-    expect(fetched.sort()).toEqual([...expected].sort());
+    // The next screen's code comes first; the rest only after it.
+    expect(fetched.slice(0, first.length).sort()).toEqual([...first].sort());
+    expect(fetched.slice(first.length).sort()).toEqual([...then].sort());
   });
 
   it('leaves a failed fetch to the visit', async () => {

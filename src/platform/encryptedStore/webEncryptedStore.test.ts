@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebEncryptedStore } from './webEncryptedStore';
 
 describe('encrypted store on IndexedDB', () => {
@@ -14,4 +14,28 @@ describe('encrypted store on IndexedDB', () => {
     await second.store.clear();
     await expect(first.store.getItem('authToken')).resolves.toBeNull();
   });
+
+  it('answers reads of one entry asked for together with one decryption', async () => {
+    const { store } = createWebEncryptedStore({ indexedDB });
+    await store.setItem('authToken', 'token-1');
+    const decrypt = vi.spyOn(crypto.subtle, 'decrypt');
+    const reads = await Promise.all([1, 2, 3, 4].map(() => store.getItem('authToken')));
+    expect(reads).toEqual(['token-1', 'token-1', 'token-1', 'token-1']);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a write', (s: ReturnType<typeof createWebEncryptedStore>['store']) => s.setItem('authToken', 'token-2'), 'token-2'],
+    ['a removal', (s: ReturnType<typeof createWebEncryptedStore>['store']) => s.removeItem('authToken'), null],
+    ['a clear', (s: ReturnType<typeof createWebEncryptedStore>['store']) => s.clear(), null],
+  ])('a read asked for after %s sees it, even with an earlier read still under way', async (_name, change, expected) => {
+    const { store } = createWebEncryptedStore({ indexedDB });
+    await store.setItem('authToken', 'token-1');
+    const before = store.getItem('authToken');
+    void change(store);
+    const after = store.getItem('authToken');
+    await expect(before).resolves.toBe('token-1');
+    await expect(after).resolves.toBe(expected);
+  });
 });
+

@@ -130,30 +130,56 @@ export function createWebEncryptedStore(options: { indexedDB?: IDBFactory | null
     return masterKey;
   };
 
+  // Reads of one entry asked for while one is under way share it: every request of a screen asks
+  // for the sign-in token at once, and each would otherwise wait its turn for the database and a
+  // decryption. A write, removal or clear ends the sharing, so a read asked for after it sees it.
+  const reading = new Map<string, Promise<string | null>>();
+  const readShared = (name: string, read: () => Promise<string | null>) => {
+    // A read set up to fail (the simulator's failNext) fails alone.
+    if (failures.has('getItem')) return read();
+    const shared = reading.get(name);
+    if (shared) return shared;
+    const fresh = read();
+    reading.set(name, fresh);
+    const done = () => {
+      if (reading.get(name) === fresh) reading.delete(name);
+    };
+    fresh.then(done, done);
+    return fresh;
+  };
+  const changing = <T>(task: () => Promise<T>) => {
+    reading.clear();
+    return task();
+  };
+
   const store = {
     getItem: (name) =>
-      serial('getItem', async () => {
-        const sealed = await backend.get(name);
-        if (!sealed) return null;
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
-          await key(),
-          sealed.data,
-        );
-        return new TextDecoder().decode(plain);
-      }),
+      readShared(name, () =>
+        serial('getItem', async () => {
+          const sealed = await backend.get(name);
+          if (!sealed) return null;
+          const plain = await crypto.subtle.decrypt(
+            { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
+            await key(),
+            sealed.data,
+          );
+          return new TextDecoder().decode(plain);
+        }),
+      ),
     setItem: (name, value) =>
-      serial('setItem', async () => {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt(
-          { name: 'AES-GCM', iv },
-          await key(),
-          new TextEncoder().encode(value),
-        );
-        await backend.put(name, { iv, data });
-      }),
-    removeItem: (name) => serial('removeItem', () => backend.remove(name)),
-    clear: () => serial('clear', () => backend.clear()),
+      changing(() =>
+        serial('setItem', async () => {
+          const iv = crypto.getRandomValues(new Uint8Array(12));
+          const data = await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv },
+            await key(),
+            new TextEncoder().encode(value),
+          );
+          await backend.put(name, { iv, data });
+        }),
+      ),
+    removeItem: (name) => changing(() => serial('removeItem', () => backend.remove(name))),
+    clear: () => changing(() => serial('clear', () => backend.clear())),
   } satisfies EncryptedStore;
 
   const controls = {
