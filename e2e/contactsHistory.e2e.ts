@@ -76,7 +76,7 @@ describe('contacts and call history', () => {
     await page.getByTestId('message-result').waitFor();
     expect((await topRoute(page, 'contact-detail')).params).toEqual({
       activeNumber: '+15550100001',
-      contactNumber: '+1 646-555-0199',
+      contactNumber: '+16465550199',
       contactName: 'Ana Sofia',
     });
     await page.goBack();

@@ -143,11 +143,28 @@ describe('ContactDetail', () => {
       expect(view.currentRoute()).toEqual(
         expect.objectContaining({
           name: ScreenNames.MESSAGE_RESULT,
-          params: { activeNumber: WORK, contactNumber, contactName: 'Ana Sofia' },
+          params: { activeNumber: WORK, contactNumber: '+16465550199', contactName: 'Ana Sofia' },
         }),
       );
     }
     expect(contactEvents()).toEqual(events);
+  });
+});
+
+describe('ContactDetail message hand-over', () => {
+  it.each([
+    ['a server contact', SERVER_CONTACT, '+16465550199', 'Ana Sofia'],
+    ['an address-book contact', DEVICE_CONTACT, '+493012345678', 'Lea'],
+  ])('opens the conversation of %s under the number in E.164 form', async (_label, params, receiver, name) => {
+    const view = await open(params);
+    expect(screen.getByTestId('contact-detail-number').textContent).toBe(params.contactNumber);
+    fireEvent.click(screen.getByTestId('contact-detail-message'));
+    expect(view.currentRoute()).toEqual(
+      expect.objectContaining({
+        name: ScreenNames.MESSAGE_RESULT,
+        params: { activeNumber: WORK, contactNumber: receiver, contactName: name },
+      }),
+    );
   });
 });
 

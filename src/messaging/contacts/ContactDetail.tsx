@@ -158,13 +158,13 @@ export function ContactDetail() {
   const handleMessagePress = () => {
     logAnalyticsEvent(EVENT_NAME.CONTACT_MESSAGE_SELECTED);
     const outcome = contactMessageOutcome({ hasNumber, contactNumber });
-    if (outcome === 'noCountryCode') return setNotice('noCountryCode');
-    if (outcome === 'noNumber') return setNotice('noNumberMessage');
-    navigation.navigate(ScreenNames.MESSAGE_RESULT, { activeNumber: fromNumber, contactNumber, contactName });
+    if (outcome.kind === 'noCountryCode') return setNotice('noCountryCode');
+    if (outcome.kind !== 'message') return setNotice('noNumberMessage');
+    navigation.navigate(ScreenNames.MESSAGE_RESULT, { activeNumber: fromNumber, contactNumber: outcome.toNumber, contactName });
   };
 
   const onMessage = () => {
-    if (contactMessageOutcome({ hasNumber, contactNumber }) === 'invalid') setNotice('invalid');
+    if (contactMessageOutcome({ hasNumber, contactNumber }).kind === 'invalid') setNotice('invalid');
     else handleMessagePress();
   };
 

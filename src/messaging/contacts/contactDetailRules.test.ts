@@ -20,14 +20,14 @@ describe('contact call', () => {
 
 describe('contact message', () => {
   it.each([
-    ['no phone number', true, '', 'invalid'],
-    ['an invalid number, also before the numbers load', null, '+1555', 'invalid'],
-    ['valid without "+"', true, '(+1) 212 555 0147', 'noCountryCode'],
-    ['valid with "+"', true, '+1 646-555-0199', 'message'],
-    ['numbers not loaded', null, '+1 646-555-0199', 'noNumber'],
-    ['no own number', false, '+1 646-555-0199', 'noNumber'],
+    ['no phone number', true, '', { kind: 'invalid' }],
+    ['an invalid number, also before the numbers load', null, '+1555', { kind: 'invalid' }],
+    ['valid without "+"', true, '(+1) 212 555 0147', { kind: 'noCountryCode' }],
+    ['valid with "+", blanks and dashes handed over in E.164', true, '+1 646-555-0199', { kind: 'message', toNumber: '+16465550199' }],
+    ['numbers not loaded', null, '+1 646-555-0199', { kind: 'noNumber' }],
+    ['no own number', false, '+1 646-555-0199', { kind: 'noNumber' }],
   ])('%s', (_label, hasNumber, contactNumber, outcome) => {
-    expect(contactMessageOutcome({ hasNumber, contactNumber })).toBe(outcome);
+    expect(contactMessageOutcome({ hasNumber, contactNumber })).toEqual(outcome);
   });
 });
 

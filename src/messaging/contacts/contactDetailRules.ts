@@ -56,13 +56,20 @@ export function contactCallOutcome(checks: {
   return toNumber ? { kind: 'call', toNumber } : { kind: 'invalid' };
 }
 
-export type ContactMessageOutcome = 'invalid' | 'noCountryCode' | 'message' | 'noNumber';
+export type ContactMessageOutcome =
+  | { kind: 'invalid' }
+  | { kind: 'noCountryCode' }
+  | { kind: 'noNumber' }
+  | { kind: 'message'; toNumber: string };
 
 /** Where the message button leads, checked in this order. */
 export function contactMessageOutcome(checks: { hasNumber: boolean | null; contactNumber: string }): ContactMessageOutcome {
-  if (!validE164(checks.contactNumber)) return 'invalid';
-  if (!checks.contactNumber.startsWith('+')) return 'noCountryCode';
-  return checks.hasNumber === true ? 'message' : 'noNumber';
+  const toNumber = validE164(checks.contactNumber);
+  if (!toNumber) return { kind: 'invalid' };
+  if (!checks.contactNumber.startsWith('+')) return { kind: 'noCountryCode' };
+  // The conversation is the server's, kept under the clean form: the address book's blanks and
+  // dashes would open (and send into) a second one.
+  return checks.hasNumber === true ? { kind: 'message', toNumber } : { kind: 'noNumber' };
 }
 
 export interface SelectedNumber {
