@@ -18,6 +18,11 @@ const noLocalApi = {
   group: ['**/local-api/**', '**/local-api'],
   message: 'The app never imports the local API server.',
 };
+// The shared layers sit under the features: they may not reach up into one.
+const noFeatureFolders = {
+  group: ['**/app/**', '**/auth/**', '**/numbers/**', '**/calling/**', '**/messaging/**', '**/verification/**', '**/esim/**', '**/account/**'],
+  message: 'core, ui and i18n import no feature folder; move the piece down or into the feature.',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'build/**', '.e2e-dist/**', 'node_modules/**', '.test-results/**', 'coverage/**'] },
@@ -49,6 +54,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [plainTextElements] }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/i18n/**/*.{ts,tsx}'],
+    // Tests and the phone-language suite render feature screens on purpose.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/i18n/phoneLanguageSuite.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi, noFeatureFolders] }],
     },
   },
   {

@@ -6,7 +6,7 @@ import { useAuth } from '../../auth/useAuth';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
-import { usePersonaVerification } from '../../core/identity/usePersonaVerification';
+import { usePersonaVerification } from '../../auth/usePersonaVerification';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { useUser } from '../../core/services/useUser';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { GlobalStore } from '../../core/GlobalStore';
-import { usePersonaVerification } from '../../core/identity/usePersonaVerification';
+import { usePersonaVerification } from '../../auth/usePersonaVerification';
 import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { canonicalVoipProviderFromNumberSource, voipProvider } from '../../core/voipService';

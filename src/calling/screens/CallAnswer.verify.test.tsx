@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PersonaVerificationCallbacks } from '../../core/identity/usePersonaVerification';
+import type { PersonaVerificationCallbacks } from '../../auth/usePersonaVerification';
 import '../../platform/analytics';
 import '../../platform/backButton';
 import { deviceSimulator } from '../../platform/simulator';
@@ -11,7 +11,7 @@ import { CallAnswer } from './CallAnswer';
 
 // The identity check itself is the app core's; here only what the screen does around it.
 const started: PersonaVerificationCallbacks[] = [];
-vi.mock('../../core/identity/usePersonaVerification', () => ({
+vi.mock('../../auth/usePersonaVerification', () => ({
   usePersonaVerification: () => ({
     startPersonaVerification: async (callbacks: PersonaVerificationCallbacks = {}) => {
       started.push(callbacks);

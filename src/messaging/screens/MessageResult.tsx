@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { failureText } from '../../core/dataOperation';
 import { GlobalStore } from '../../core/GlobalStore';
-import { usePersonaVerification } from '../../core/identity/usePersonaVerification';
+import { usePersonaVerification } from '../../auth/usePersonaVerification';
 import { logFailure } from '../../core/logFailure';
 import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';

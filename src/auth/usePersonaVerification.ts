@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useAuth } from '../../auth/useAuth';
-import { persona } from '../../platform/persona';
-import { EVENT_NAME, logAnalyticsEvent } from '../analytics';
-import { GlobalStore } from '../GlobalStore';
-import { logFailure } from '../logFailure';
+import { useAuth } from './useAuth';
+import { persona } from '../platform/persona';
+import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
+import { GlobalStore } from '../core/GlobalStore';
+import { logFailure } from '../core/logFailure';
 
 // The inquiry opens a moment after the server call ends, never in the middle of it.
 const OPEN_DELAY_MS = 10;

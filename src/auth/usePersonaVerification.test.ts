@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceSimulator } from '../../platform/simulator';
-import { useLocalApi } from '../../test/localApi';
-import { AsyncStorageKeys } from '../AsyncStorageKeys';
-import { deviceStore } from '../deviceStore';
-import { GlobalStore } from '../GlobalStore';
+import { deviceSimulator } from '../platform/simulator';
+import { useLocalApi } from '../test/localApi';
+import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
+import { deviceStore } from '../core/deviceStore';
+import { GlobalStore } from '../core/GlobalStore';
 import { usePersonaVerification } from './usePersonaVerification';
 
 const api = useLocalApi();
