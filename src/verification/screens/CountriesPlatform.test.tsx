@@ -76,3 +76,18 @@ describe('CountriesPlatform', () => {
     ]);
   });
 });
+
+describe('CountriesPlatform with every country on the server', () => {
+  const many = Object.fromEntries(
+    Array.from({ length: 300 }, (_, pos) => [String(pos), { original: `land_${pos}`, code: 5000 + pos, pos }]),
+  );
+
+  it('draws only a window of the rows, and search still reaches the last one', async () => {
+    await renderScreen(CountriesPlatform, { name: 'CountriesPlatform', params: { countries: many, selectedPlatform: 'whatsapp' } });
+    expect(screen.getByTestId('platform-country-land_0')).toBeTruthy();
+    expect(listed().length).toBeLessThan(100);
+    expect(screen.queryByTestId('platform-country-land_299')).toBeNull();
+    fireEvent.change(screen.getByTestId('countries-platform-search'), { target: { value: 'land_299' } });
+    expect(listed()).toEqual(['Land_299']);
+  });
+});

@@ -5,8 +5,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { EVENT_NAME } from '../../core/analytics/EVENT_NAME';
@@ -27,7 +27,26 @@ import {
   shownCountries,
 } from '../components/countriesPlatformList';
 import { PlatformCountryRow } from '../components/PlatformCountryRow';
-import type { VerificationPageParams } from '../types';
+import type { VerificationCountry, VerificationPageParams } from '../types';
+
+type ServerCountry = Partial<VerificationCountry>;
+type OpenCountry = (countryCode: VerificationPageParams['countryCode'], country: string, isoCode: string) => void;
+
+const keyOf = (entry: ServerCountry) => `${String(entry.code)}-${String(entry.pos)}`;
+
+/** One of the server's countries; the same entry and handler draw nothing again. */
+const ServerCountryRow = memo(function ServerCountryRow({ entry, onOpen }: { entry: ServerCountry; onOpen: OpenCountry }) {
+  const original = originalOf(entry);
+  const isoCode = countryIsoCode(entry.code);
+  return (
+    <PlatformCountryRow
+      isoCode={isoCode}
+      name={countryDisplayName(original)}
+      onPress={() => onOpen(entry.code, original, isoCode)}
+      testID={`platform-country-${original}`}
+    />
+  );
+});
 
 interface CountriesPlatformParams {
   countries?: unknown;
@@ -51,11 +70,37 @@ export function CountriesPlatform() {
   // The field holds the text as typed; the list follows it untrimmed.
   const handleSearch = (text: string) => setSearch(text);
 
-  const open = (countryCode: VerificationPageParams['countryCode'], country: string, isoCode: string) => {
-    const params: VerificationPageParams = { service, countryCode, country, isoCode };
-    navigation.navigate(ScreenNames.VERIFICATION_PAGE, params);
-    void logAnalyticsEvent(EVENT_NAME.SERVICE_COUNTRY_SELECTED, { selected_country: country });
-  };
+  const open = useCallback<OpenCountry>(
+    (countryCode, country, isoCode) => {
+      const params: VerificationPageParams = { service, countryCode, country, isoCode };
+      navigation.navigate(ScreenNames.VERIFICATION_PAGE, params);
+      void logAnalyticsEvent(EVENT_NAME.SERVICE_COUNTRY_SELECTED, { selected_country: country });
+    },
+    [navigation, service],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ServerCountry>>(({ item }) => <ServerCountryRow entry={item} onOpen={open} />, [open]);
+
+  // The server's list can hold every country: it scrolls virtualised, under the fixed rows.
+  const header = (
+    <>
+      {!keyboardShown && (
+        <View testID="countries-platform-popular">
+          <CustomText style={styles.caption}>{strings.mostPopular}</CustomText>
+          {popular.map((row) => (
+            <PlatformCountryRow
+              key={row.isoCode}
+              isoCode={row.isoCode}
+              name={row.name}
+              onPress={() => open(row.countryCode, row.name, row.isoCode)}
+              testID={`popular-country-${row.isoCode}`}
+            />
+          ))}
+        </View>
+      )}
+      <CustomText style={styles.caption}>{strings.all}</CustomText>
+    </>
+  );
 
   return (
     <SafeAreaView style={styles.screen} testID="countries-platform">
@@ -66,36 +111,17 @@ export function CountriesPlatform() {
         <SearchField value={search} onChangeText={handleSearch} style={styles.search} testID="countries-platform-search" />
         <SearchIcon />
       </View>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="countries-platform-list">
-        {!keyboardShown && (
-          <View testID="countries-platform-popular">
-            <CustomText style={styles.caption}>{strings.mostPopular}</CustomText>
-            {popular.map((row) => (
-              <PlatformCountryRow
-                key={row.isoCode}
-                isoCode={row.isoCode}
-                name={row.name}
-                onPress={() => open(row.countryCode, row.name, row.isoCode)}
-                testID={`popular-country-${row.isoCode}`}
-              />
-            ))}
-          </View>
-        )}
-        <CustomText style={styles.caption}>{strings.all}</CustomText>
-        {shown.map((entry) => {
-          const original = originalOf(entry);
-          const isoCode = countryIsoCode(entry.code);
-          return (
-            <PlatformCountryRow
-              key={`${String(entry.code)}-${String(entry.pos)}`}
-              isoCode={isoCode}
-              name={countryDisplayName(original)}
-              onPress={() => open(entry.code, original, isoCode)}
-              testID={`platform-country-${original}`}
-            />
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        style={styles.listView}
+        contentContainerStyle={styles.list}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={14}
+        testID="countries-platform-list"
+      />
     </SafeAreaView>
   );
 }
@@ -117,5 +143,6 @@ const styles = StyleSheet.create({
   },
   search: { flex: 1, height: 46, paddingHorizontal: 14, fontSize: rs(15), color: COLORS.text },
   caption: { marginTop: 16, marginBottom: 8, fontSize: rs(13), fontWeight: FONTS.semiBold, color: COLORS.textMuted },
+  listView: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
 });
