@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ManuelButtonExplanation } from '../esim/components/InstructionPanels';
 import { IncorrectNumberModal } from '../messaging/components/IncorrectNumberModal';
 import { InvalidPhoneNumberModal } from '../messaging/contacts/InvalidPhoneNumberModal';
 import { deviceSimulator } from '../platform/simulator';
@@ -90,5 +91,25 @@ describe('on a French phone', () => {
     expect(strings.formatString(strings.noNumberForNow, { name: 'Allemagne' })).toMatch(
       /^Actuellement, tous nos numéros pour Allemagne sont occupés [^{}]*WhatsApp\.$/,
     );
+  });
+});
+
+describe('the manual eSIM steps on a French phone', () => {
+  it('begin with the first QR step, although the table leaves the manual first step empty', () => {
+    render(
+      <ManuelButtonExplanation
+        height={600}
+        smdp=""
+        activationCode=""
+        network={{ network: '', apn: '', roaming: '' }}
+        onCopySmdp={() => {}}
+        onCopyCode={() => {}}
+      />,
+    );
+    const steps = screen.getAllByTestId(/^esim-manual-step-\d$/).map((step) => step.textContent);
+    expect(steps).toHaveLength(6);
+    expect(steps[0]).toBe(strings.instructionQr1);
+    expect(steps[0]).toMatch(/^1\. /);
+    expect(steps[1]).toBe(strings.instructionManuel2);
   });
 });

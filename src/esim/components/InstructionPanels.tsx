@@ -155,6 +155,7 @@ export function ManuelButtonExplanation({
         <CustomText style={styles.copyInfo}>{strings.copyThisInfo}</CustomText>
       </View>
       <Heading text={strings.step12} />
+      {/* Step 1 is the QR panel's own: some tables leave the manual first step empty. */}
       <Steps
         testID="esim-manual-step"
         texts={[strings.instructionQr1, strings.instructionManuel2, strings.instructionManuel3, strings.instructionManuel4, strings.instructionManuel5, strings.instructionManuel6]}
