@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { SupportModal } from '../account/support/SupportModal';
 import { ManuelButtonExplanation } from '../esim/components/InstructionPanels';
 import { IncorrectNumberModal } from '../messaging/components/IncorrectNumberModal';
 import { InvalidPhoneNumberModal } from '../messaging/contacts/InvalidPhoneNumberModal';
 import { deviceSimulator } from '../platform/simulator';
-import { render, screen } from '../test/render';
+import { fireEvent, render, screen } from '../test/render';
 import { Ticket24HourModal } from '../ui/modals';
 import { HowItWorks } from '../verification/components/HowItWorks';
 import { en } from './en';
@@ -111,5 +112,15 @@ describe('the manual eSIM steps on a French phone', () => {
     expect(steps[0]).toBe(strings.instructionQr1);
     expect(steps[0]).toMatch(/^1\. /);
     expect(steps[1]).toBe(strings.instructionManuel2);
+  });
+});
+
+describe('the support sheet on a French phone', () => {
+  it('lists the problems in French and keeps the fixed English title as the subject', () => {
+    render(<SupportModal visible onClose={() => {}} navigation={{ navigate: vi.fn() }} />);
+    const row = screen.getByTestId('support-problem-problem1');
+    expect(row.textContent).toBe('Je ne sais pas comment utiliser Quorvel.');
+    fireEvent.click(row);
+    expect(screen.getByTestId('support-subject').textContent).toBe(`${strings.supportTicketSubjectLabel}  ${en.problem1}`);
   });
 });
