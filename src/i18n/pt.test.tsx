@@ -53,3 +53,16 @@ describe('on a Brazilian phone', () => {
     );
   });
 });
+
+describe('the eSIM usage gauge on a Brazilian phone', () => {
+  it('labels the gauge in Portuguese and keeps the fixed English line under the value', () => {
+    render(
+      <EsimUsageDisplay
+        esimData={{ iccid: '8990001', validity: 7, countryName: 'Brasil', data: { remaining: 512, total: 2048, expired_at: '2027-01-31', status: 'ACTIVE' } }}
+      />,
+    );
+    expect(screen.getByText('Dados')).toBeTruthy();
+    expect(screen.getByTestId('esim-usage-remaining').textContent).toBe('512');
+    expect(screen.getByTestId('esim-usage-left').textContent).toBe('of 2048 MB left');
+  });
+});

@@ -106,6 +106,7 @@ export const EsimUsageDisplay = memo(function EsimUsageDisplay({ esimData, showT
         <CustomText style={styles.remaining} testID={`${testID}-remaining`}>
           {values.remaining}
         </CustomText>
+        {/* A fixed English line on every phone: no table carries it. */}
         <CustomText style={styles.left} testID={`${testID}-left`}>{`of ${values.total} MB left`}</CustomText>
       </ArcGauge>
       {topupShown && (
