@@ -15,28 +15,7 @@ import type {
   TwilioVoiceSdk,
 } from './types';
 
-export type {
-  TwilioAudioDevice,
-  TwilioAudioDeviceType,
-  TwilioCall,
-  TwilioCallInvite,
-  TwilioCallInviteListeners,
-  TwilioCallInviteStateValue,
-  TwilioCallListeners,
-  TwilioCallStateValue,
-  TwilioConnectOptions,
-  TwilioVoice,
-  TwilioVoiceError,
-  TwilioVoiceListeners,
-  TwilioVoiceSdk,
-} from './types';
-export {
-  TwilioCallEvent,
-  TwilioCallInviteEvent,
-  TwilioCallInviteState,
-  TwilioCallState,
-  TwilioVoiceEvent,
-} from './types';
+export * from './common';
 
 type Listener = (...args: never[]) => void;
 type Emitter = {

@@ -2,28 +2,7 @@ import { registerSimulatorSection } from '../simulator';
 import { createSimulatedTwilio } from './simulatedTwilio';
 import type { TwilioControls, TwilioVoiceSdk } from './types';
 
-export type {
-  TwilioAudioDevice,
-  TwilioAudioDeviceType,
-  TwilioCall,
-  TwilioCallInvite,
-  TwilioCallInviteListeners,
-  TwilioCallInviteStateValue,
-  TwilioCallListeners,
-  TwilioCallStateValue,
-  TwilioConnectOptions,
-  TwilioVoice,
-  TwilioVoiceError,
-  TwilioVoiceListeners,
-  TwilioVoiceSdk,
-} from './types';
-export {
-  TwilioCallEvent,
-  TwilioCallInviteEvent,
-  TwilioCallInviteState,
-  TwilioCallState,
-  TwilioVoiceEvent,
-} from './types';
+export * from './common';
 
 declare module '../simulator' {
   interface DeviceSimulatorSections {
