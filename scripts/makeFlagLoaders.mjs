@@ -1,4 +1,4 @@
-// Writes src/numbers/components/flagLoaders.ts: one loader per two-letter flag of the flag
+// Writes src/ui/flagLoaders.ts: one loader per two-letter flag of the flag
 // package, so each flag's drawing is its own small file, fetched the first time it is drawn.
 // Run again after upgrading the package: `node scripts/makeFlagLoaders.mjs`.
 import { readdirSync, writeFileSync } from 'node:fs';
@@ -19,5 +19,5 @@ ${lines.join('\n')}
 `;
 
 if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) {
-  writeFileSync(new URL('../src/numbers/components/flagLoaders.ts', import.meta.url), text);
+  writeFileSync(new URL('../src/ui/flagLoaders.ts', import.meta.url), text);
 }

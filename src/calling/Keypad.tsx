@@ -11,7 +11,7 @@ import { strings } from '../i18n/strings';
 import { CountryCodeSheet, countryRowsFor } from '../messaging/contacts/CountryCodeSheet';
 import { InvalidPhoneNumberModal } from '../messaging/contacts/InvalidPhoneNumberModal';
 import { getActiveNumber, setActiveNumber } from '../numbers/activeNumber';
-import { CountryFlag } from '../numbers/components/CountryFlag';
+import { CountryFlag } from '../ui/CountryFlag';
 import { ChevronDownIcon } from '../numbers/components/icons';
 import { NoNumberYetModal } from '../numbers/components/NoNumberYetModal';
 import { NumbersModal, type OnSelectNumber } from '../numbers/components/NumbersModal';

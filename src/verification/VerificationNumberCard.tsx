@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Strings } from '../i18n/strings';
-import { CountryFlag } from '../numbers/components/CountryFlag';
+import { CountryFlag } from '../ui/CountryFlag';
 import { Card } from '../ui/Card';
 import { CustomText } from '../ui/CustomText';
 import { findCountryEntry, type VerificationCountryTable } from './tables/countries';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs, screenHeight, screenWidth } from '../../ui/theme';
 import { SvgCommentStar1, SvgCommentStar2 } from './onboardingPictures';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { CustomText } from '../../ui/CustomText';
 import { FONTS, rs, screenHeight, screenWidth } from '../../ui/theme';

@@ -7,7 +7,7 @@ import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { useNumbers } from '../../numbers/hooks/useNumbers';
 import { CustomText } from '../../ui/CustomText';
 import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';

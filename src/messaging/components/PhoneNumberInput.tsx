@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { COLORS, rs } from '../../ui/theme';
 

@@ -6,7 +6,7 @@ import { GlobalStore } from '../../core/GlobalStore';
 import { describeFailure, logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronDownIcon, PhoneIcon } from '../../numbers/components/icons';
 import { addressBook } from '../../platform/addressBook';
 import { CustomText } from '../../ui/CustomText';

@@ -3,7 +3,7 @@ import { Animated, Easing, FlatList, Modal, PanResponder, Pressable, StyleSheet,
 import { keypadCountryList, type KeypadCountry } from '../../calling/tables/keypadCountryList';
 import { strings } from '../../i18n/strings';
 import { useHardwareBack } from '../../platform/backButton';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons';

@@ -4,7 +4,7 @@ import { strings } from '../../i18n/strings';
 import { cardStyles } from '../../ui/Card';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { CountryFlag } from '../components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../components/icons';
 import { hasCapability } from './filterNumbers';
 import { NumberFeatures } from './NumberFeatures';

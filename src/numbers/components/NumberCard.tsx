@@ -11,7 +11,7 @@ import {
   type ExpirationStatus,
   type ExpiryDate,
 } from '../getExpirationStatus';
-import { CountryFlag } from './CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import type { Icon } from './icons';
 
 /** The part of the phone's clipboard the card uses. */

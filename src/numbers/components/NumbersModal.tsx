@@ -9,7 +9,7 @@ import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { setActiveNumber } from '../activeNumber';
 import { useNumbers } from '../hooks/useNumbers';
-import { CountryFlag } from './CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon, CloseIcon, PlusIcon } from './icons';
 import { Pager } from './Pager';
 import { toPages } from './pages';

@@ -7,7 +7,7 @@ import { COLORS, FONTS, rs } from '../../ui/theme';
 import { capitalizeFirst } from '../../verification/tables/platformModalTextConverterForFirstLetter';
 import type { CountryEntry } from '../../verification/tables/countries';
 import { NumberFeatures } from '../available/NumberFeatures';
-import { CountryFlag } from '../components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../components/icons';
 
 /** One country in which own numbers are offered; every one of them takes calls and SMS. */

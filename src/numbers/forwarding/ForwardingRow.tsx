@@ -3,7 +3,7 @@ import type { RegisteredNumber } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { CountryFlag } from '../components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../components/icons';
 
 export const hasForwarding = (item: Pick<RegisteredNumber, 'forwardingNumber'>): boolean =>

@@ -7,7 +7,7 @@ import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { COLORS, rs } from '../../ui/theme';
-import { CountryFlag } from '../components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 
 export interface SheetCountry {
   code: string;

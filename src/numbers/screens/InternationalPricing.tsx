@@ -7,7 +7,7 @@ import { strings } from '../../i18n/strings';
 import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { CountryFlag } from '../components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronDownIcon } from '../components/icons';
 import { useNumbers } from '../hooks/useNumbers';
 import { CountrySheet, type SheetCountry } from '../pricing/CountrySheet';

@@ -1,7 +1,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { Pressable, View, type ListRenderItem } from 'react-native';
 import type { strings as appStrings } from '../../i18n/strings';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, screenHeight } from '../../ui/theme';
 import { sheetCountryName } from '../tables/getDisplayCountryName';

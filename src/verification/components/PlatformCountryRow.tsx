@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../../numbers/components/icons';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronDownIcon } from '../../numbers/components/icons';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';

@@ -16,7 +16,7 @@ import { logFailure } from '../../core/logFailure';
 import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { formatString, strings } from '../../i18n/strings';
-import { CountryFlag } from '../../numbers/components/CountryFlag';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { ShieldIcon } from '../../numbers/components/icons';
 import { platformAlert } from '../../platform/alert';
 import { useHardwareBack } from '../../platform/backButton';
