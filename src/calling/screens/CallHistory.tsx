@@ -6,7 +6,7 @@ import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
-import { ContactTabs, type ContactTab } from '../../messaging/contacts/ContactTabs';
+import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { getActiveNumber, setActiveNumber } from '../../numbers/activeNumber';
 import { NoNumberYetModal } from '../../numbers/components/NoNumberYetModal';
 import { NumbersModal, type OnSelectNumber } from '../../numbers/components/NumbersModal';
@@ -28,7 +28,7 @@ import { useCallHistory, type CallHistoryRow, type CallHistoryTab } from '../hoo
 const TICK_MS = 1000;
 const AFTER_NOTICE_MS = 100;
 
-const tabs = (): readonly ContactTab<CallHistoryTab>[] => [
+const tabs = (): readonly TabStripTab<CallHistoryTab>[] => [
   { value: 'All', label: strings.all },
   { value: 'Missed', label: strings.missed },
 ];
@@ -235,7 +235,7 @@ export function CallHistory() {
       </View>
 
       <View style={styles.tabs}>
-        <ContactTabs<CallHistoryTab>
+        <TabStrip<CallHistoryTab>
           tabs={tabs()}
           selected={selectedTab}
           onSelect={(tab) => void handleTabPress(tab, GlobalStore.userId, selectedNumber)}

@@ -16,7 +16,7 @@ import { SaveSuccessfulModal, SelectCountryModal } from '../../ui/modals';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
-import { ContactTabs, type ContactTab } from './ContactTabs';
+import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { CountryCodeSheet, type CountryRow } from './CountryCodeSheet';
 import {
   headerNumber,
@@ -34,7 +34,7 @@ import { useContact } from './useContact';
 export const SELECT_COUNTRY_REMINDER_MS = 500;
 const NAVIGATE_AFTER_NOTICE_MS = 100;
 
-const tabs = (): readonly ContactTab<AddContactTab>[] => [
+const tabs = (): readonly TabStripTab<AddContactTab>[] => [
   { value: 'ToApp', label: strings.toApp },
   { value: 'ToDevice', label: strings.toDevice },
 ];
@@ -188,7 +188,7 @@ export function AddContactPage() {
       )}
 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ContactTabs<AddContactTab> tabs={tabs()} selected={tab} onSelect={setTab} testID="add-contact-tab" />
+        <TabStrip<AddContactTab> tabs={tabs()} selected={tab} onSelect={setTab} testID="add-contact-tab" />
         <View style={styles.picture}>
           <ContactPicture />
         </View>

@@ -22,7 +22,7 @@ import { SearchField } from '../../ui/SearchField';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
-import { ContactTabs, type ContactTab } from './ContactTabs';
+import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import type { AppContact } from './contactRecords';
 import {
   appContactName,
@@ -38,7 +38,7 @@ import { useContact } from './useContact';
 
 const NAVIGATE_AFTER_NOTICE_MS = 100;
 
-const tabs = (): readonly ContactTab<ContactListTab>[] => [
+const tabs = (): readonly TabStripTab<ContactListTab>[] => [
   { value: 'FromApp', label: strings.fromApp },
   { value: 'FromDevice', label: strings.fromDevice },
 ];
@@ -279,7 +279,7 @@ export function Contact() {
       </View>
 
       <View style={styles.controls}>
-        <ContactTabs<ContactListTab> tabs={tabs()} selected={tab} onSelect={handleTabPress} testID="contact-tab" />
+        <TabStrip<ContactListTab> tabs={tabs()} selected={tab} onSelect={handleTabPress} testID="contact-tab" />
         <SearchField
           value={search}
           onChangeText={(text) => setSearches((all) => ({ ...all, [tab]: text }))}

@@ -1,26 +1,25 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../ui/CustomText';
-import { COLORS, FONTS, rs } from '../../ui/theme';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from './CustomText';
+import { COLORS, FONTS, rs } from './theme';
 
-export interface ContactTab<T extends string> {
+export interface TabStripTab<T extends string> {
   value: T;
   label: string;
 }
 
-/** The two-tab bar of the contact screens (app or device); the current tab is filled. */
-export function ContactTabs<T extends string>({
-  tabs,
-  selected,
-  onSelect,
-  testID,
-}: {
-  tabs: readonly ContactTab<T>[];
+export interface TabStripProps<T extends string> {
+  tabs: readonly TabStripTab<T>[];
   selected: T;
   onSelect(tab: T): void;
+  /** Each tab's test id is this with the tab's value after a dash. */
   testID: string;
-}) {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bar of side-by-side tabs; the current tab is filled with the accent colour. */
+export function TabStrip<T extends string>({ tabs, selected, onSelect, testID, style }: TabStripProps<T>) {
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={[styles.bar, style]} role="tablist">
       {tabs.map(({ value, label }) => {
         const isSelected = value === selected;
         return (
