@@ -1,19 +1,18 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, FlatList, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { FlatList, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { keypadCountryList, type KeypadCountry } from '../../calling/tables/keypadCountryList';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons';
-import { COLORS, FONTS, rs, screenHeight } from '../../ui/theme';
+import { SlideUpSheet } from '../../ui/SlideUpSheet';
+import { COLORS, FONTS, rs } from '../../ui/theme';
 
 export type CountryRow = KeypadCountry;
 
 /** A drag over the sheet released further down than this closes it. */
 export const CLOSE_DRAG_POINTS = 50;
-const SLIDE_MS = 250;
 
 /** The rows the sheet lists for a search text: names containing it, ignoring case, in table order. */
 export function countryRowsFor(search: string): readonly CountryRow[] {
@@ -53,28 +52,8 @@ export function CountryCodeSheet({
   onSelect,
   testID = 'country-code-sheet',
 }: CountryCodeSheetProps) {
-  const height = screenHeight(0.7);
-  const offset = useRef(new Animated.Value(height)).current;
   const latestClose = useRef(onClose);
   latestClose.current = onClose;
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    offset.setValue(height);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [visible, height, offset]);
-
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
 
   const drag = useMemo(
     () =>
@@ -91,51 +70,38 @@ export function CountryCodeSheet({
   const rows = useMemo(() => countryRowsFor(search), [search]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable style={styles.dim} onPress={onClose} accessible={false} testID={`${testID}-backdrop`} />
-        <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]} testID={testID} role="dialog">
-          <View {...drag.panHandlers} style={styles.top} testID={`${testID}-drag`}>
-            <View style={styles.handle} />
-            <CustomText style={styles.title}>{strings.selectCountry}</CustomText>
-            <Pressable onPress={onClose} role="button" aria-label="Close" style={styles.close} hitSlop={8} testID={`${testID}-close`}>
-              <CloseIcon size={22} />
-            </Pressable>
-          </View>
-          <CustomTextInput
-            value={search}
-            onChangeText={onSearchChange}
-            placeholder={strings.searchYourCountry}
-            placeholderTextColor={COLORS.textMuted}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.search}
-            testID={`${testID}-search`}
-          />
-          <FlatList
-            data={rows}
-            keyExtractor={(row) => row.isoCode}
-            initialNumToRender={16}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            renderItem={({ item }) => <Row row={item} onSelect={onSelect} testID={testID} />}
-            testID={`${testID}-list`}
-          />
-        </Animated.View>
+    <SlideUpSheet visible={visible} onClose={onClose} heightShare={0.7} testID={testID}>
+      <View {...drag.panHandlers} style={styles.top} testID={`${testID}-drag`}>
+        <View style={styles.handle} />
+        <CustomText style={styles.title}>{strings.selectCountry}</CustomText>
+        <Pressable onPress={onClose} role="button" aria-label="Close" style={styles.close} hitSlop={8} testID={`${testID}-close`}>
+          <CloseIcon size={22} />
+        </Pressable>
       </View>
-    </Modal>
+      <CustomTextInput
+        value={search}
+        onChangeText={onSearchChange}
+        placeholder={strings.searchYourCountry}
+        placeholderTextColor={COLORS.textMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={styles.search}
+        testID={`${testID}-search`}
+      />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.isoCode}
+        initialNumToRender={16}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        renderItem={({ item }) => <Row row={item} onSelect={onSelect} testID={testID} />}
+        testID={`${testID}-list`}
+      />
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.sheetBackdrop },
-  sheet: {
-    backgroundColor: COLORS.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-  },
   top: { paddingTop: 10, paddingBottom: 12 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: COLORS.border, marginBottom: 12 },
   close: { position: 'absolute', top: 14, right: 0, padding: 4, zIndex: 1 },

@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CloseIcon } from '../../ui/icons';
 import { SearchField } from '../../ui/SearchField';
-import { COLORS, FONTS, rs, screenHeight } from '../../ui/theme';
+import { SlideUpSheet } from '../../ui/SlideUpSheet';
+import { COLORS, FONTS, rs } from '../../ui/theme';
 import type { UsAreaCode } from '../tables/usAreaCodes';
 
 export interface StateSheetProps {
@@ -17,73 +16,37 @@ export interface StateSheetProps {
   onSelect(entry: UsAreaCode): void;
 }
 
-const SLIDE_MS = 250;
-
 /** The US area codes by state, in a sheet over the lower 60 % of the screen. */
 export function StateSheet({ visible, onClose, search, onSearch, areaCodes, onSelect }: StateSheetProps) {
-  const height = screenHeight(0.6);
-  const offset = useRef(new Animated.Value(height)).current;
-
-  useEffect(() => {
-    if (!visible) return undefined;
-    offset.setValue(height);
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [visible, height, offset]);
-
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.screen}>
-        <Pressable style={styles.dim} onPress={onClose} accessible={false} testID="state-sheet-backdrop" />
-        <Animated.View style={[styles.sheet, { height, transform: [{ translateY: offset }] }]} testID="state-sheet">
-          <View style={styles.handle} />
-          <Pressable onPress={onClose} role="button" aria-label="Close" style={styles.close} hitSlop={8} testID="state-sheet-close">
-            <CloseIcon size={22} />
+    <SlideUpSheet visible={visible} onClose={onClose} heightShare={0.6} testID="state-sheet" style={styles.sheet}>
+      <View style={styles.handle} />
+      <Pressable onPress={onClose} role="button" aria-label="Close" style={styles.close} hitSlop={8} testID="state-sheet-close">
+        <CloseIcon size={22} />
+      </Pressable>
+      <CustomText style={styles.title}>{strings.selectState}</CustomText>
+      <SearchField value={search} onChangeText={onSearch} style={styles.search} testID="state-sheet-search" />
+      <CustomText style={styles.caption}>{strings.allStates}</CustomText>
+      <FlatList
+        data={areaCodes}
+        keyExtractor={(item) => item.stateCode}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+        renderItem={({ item }) => (
+          <Pressable onPress={() => onSelect(item)} role="button" style={styles.row} testID={`state-row-${item.stateCode}`}>
+            <CustomText style={styles.stateName}>{item.name}</CustomText>
+            <CustomText style={styles.code}>({item.stateCode})</CustomText>
           </Pressable>
-          <CustomText style={styles.title}>{strings.selectState}</CustomText>
-          <SearchField value={search} onChangeText={onSearch} style={styles.search} testID="state-sheet-search" />
-          <CustomText style={styles.caption}>{strings.allStates}</CustomText>
-          <FlatList
-            data={areaCodes}
-            keyExtractor={(item) => item.stateCode}
-            initialNumToRender={20}
-            keyboardShouldPersistTaps="handled"
-            style={styles.list}
-            renderItem={({ item }) => (
-              <Pressable onPress={() => onSelect(item)} role="button" style={styles.row} testID={`state-row-${item.stateCode}`}>
-                <CustomText style={styles.stateName}>{item.name}</CustomText>
-                <CustomText style={styles.code}>({item.stateCode})</CustomText>
-              </Pressable>
-            )}
-            testID="state-sheet-list"
-          />
-        </Animated.View>
-      </View>
-    </Modal>
+        )}
+        testID="state-sheet-list"
+      />
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.sheetBackdrop },
-  sheet: {
-    backgroundColor: COLORS.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
+  sheet: { paddingTop: 10 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: COLORS.border, marginBottom: 12 },
   close: { position: 'absolute', top: 14, right: 14, padding: 4, zIndex: 1 },
   title: { fontSize: rs(18), fontWeight: FONTS.semiBold, color: COLORS.text, textAlign: 'center', marginBottom: 12 },
