@@ -3,12 +3,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
-import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { rs } from '../../ui/theme';
 import type { EsimCountry } from '../types';
 import { ESIM_COLORS } from './esimTheme';
+import { EsimSearchRow } from './EsimSearchRow';
 import { SheetHandle } from './esimIcons';
 
 export interface EsimCountrySheetProps {
@@ -48,22 +47,14 @@ export function EsimCountrySheet({ visible, countries, search, onSearchChange, o
             <CloseIcon size={22} color="#FFFFFF" />
           </Pressable>
         </View>
-        <View style={styles.searchRow}>
-          <CustomTextInput
-            value={search}
-            onChangeText={onSearchChange}
-            placeholder={strings.countryNameSearch}
-            placeholderTextColor="rgba(255, 255, 255, 0.5)"
-            style={styles.search}
-            autoCorrect={false}
-            autoCapitalize="none"
-            aria-label={strings.countryNameSearch}
-            testID="esim-country-sheet-search"
-          />
-          <Pressable onPress={onSearchClear} role="button" aria-label="Clear search" hitSlop={8} testID="esim-country-sheet-search-clear">
-            <SearchIcon color={ESIM_COLORS.accent} />
-          </Pressable>
-        </View>
+        <EsimSearchRow
+          value={search}
+          onChangeText={onSearchChange}
+          onClear={onSearchClear}
+          placeholder={strings.countryNameSearch}
+          testID="esim-country-sheet-search"
+          style={styles.searchRow}
+        />
         <FlatList data={countries} keyExtractor={keyOf} renderItem={renderItem} keyboardShouldPersistTaps="handled" initialNumToRender={14} testID="esim-country-list" />
       </View>
     </View>
@@ -85,16 +76,7 @@ const styles = StyleSheet.create({
   },
   handleRow: { height: 44, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', right: 0, top: 12 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: ESIM_COLORS.accent,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  search: { flex: 1, paddingVertical: 10, fontSize: rs(15), color: '#FFFFFF' },
+  searchRow: { borderColor: ESIM_COLORS.accent, marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,13 +6,12 @@ import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
-import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
-import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { FONTS, rs } from '../../ui/theme';
 import { formatDeviceName, searchDevices } from '../compatibleDevices';
 import { EsimErrorStrip } from '../components/EsimErrorStrip';
+import { EsimSearchRow } from '../components/EsimSearchRow';
 import { ESIM_COLORS } from '../components/esimTheme';
 import { AndroidIcon, AppleIcon, SheetHandle } from '../components/esimIcons';
 import type { CompatibleDevice } from '../types';
@@ -83,22 +82,14 @@ export function CompatibleDevices() {
       </Pressable>
       <CustomText style={styles.title}>{strings.compatible}</CustomText>
       <CustomText style={styles.subtitle}>{strings.compatibleSub}</CustomText>
-      <View style={styles.searchRow}>
-        <CustomTextInput
-          value={search}
-          onChangeText={handleSearchInputChange}
-          placeholder={strings.search}
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
-          style={styles.search}
-          autoCorrect={false}
-          autoCapitalize="none"
-          aria-label={strings.search}
-          testID="compatible-devices-search"
-        />
-        <Pressable onPress={clearSearchInput} role="button" aria-label="Clear search" hitSlop={8} testID="compatible-devices-search-clear">
-          <SearchIcon color={ESIM_COLORS.accent} />
-        </Pressable>
-      </View>
+      <EsimSearchRow
+        value={search}
+        onChangeText={handleSearchInputChange}
+        onClear={clearSearchInput}
+        placeholder={strings.search}
+        testID="compatible-devices-search"
+        style={styles.searchRow}
+      />
       <View style={styles.list}>
         {loading ? (
           <LoadingAnimation testID="compatible-devices-loader" />
@@ -125,17 +116,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 16, top: 16, zIndex: 1 },
   title: { marginTop: 28, textAlign: 'center', fontSize: rs(20), fontWeight: FONTS.bold, color: ESIM_COLORS.accent },
   subtitle: { marginTop: 8, marginHorizontal: 28, textAlign: 'center', fontSize: rs(13), lineHeight: rs(18), color: '#FFFFFF' },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 18,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
-    borderRadius: 12,
-  },
-  search: { flex: 1, paddingVertical: 10, fontSize: rs(15), color: '#FFFFFF' },
+  searchRow: { marginTop: 18, marginHorizontal: 16, borderColor: 'rgba(255, 255, 255, 0.6)' },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   row: {
