@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../ui/CustomText';
-import { COLORS, FONTS, rs } from '../../ui/theme';
+import { StyleSheet } from 'react-native';
+import { COLORS } from '../../ui/theme';
+import { RoundCallButton } from './RoundCallButton';
 
 export interface CallControlButtonProps {
   label: string;
@@ -23,35 +23,20 @@ export function CallControlButton({
   disabled = false,
 }: CallControlButtonProps) {
   return (
-    <Pressable
+    <RoundCallButton
+      label={label}
+      icon={icon}
       onPress={onPress}
+      testID={testID}
+      color={on ? COLORS.accent : undefined}
+      checked={on}
       disabled={disabled}
       style={[styles.control, disabled && styles.dimmed]}
-      testID={testID}
-      role="button"
-      aria-label={label}
-      aria-checked={on}
-      aria-disabled={disabled}
-    >
-      <View style={[styles.disc, on && styles.discOn]}>{icon}</View>
-      <CustomText style={styles.label}>{label}</CustomText>
-    </Pressable>
+    />
   );
 }
 
-const DISC = 68;
-
 const styles = StyleSheet.create({
-  control: { alignItems: 'center', width: 96 },
+  control: { width: 96 },
   dimmed: { opacity: 0.4 },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  discOn: { backgroundColor: COLORS.accent },
-  label: { marginTop: 8, fontSize: rs(14), fontWeight: FONTS.medium, color: COLORS.onDialog },
 });

@@ -1,21 +1,21 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { usePermission } from '../../core/permissions/usePermission';
 import { getVoipProviderSync, voipProvider, type VoipProvider } from '../../core/voipService';
-import { strings } from '../../i18n/strings';
 import { addressBook } from '../../platform/addressBook';
 import { platformAlert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
 import { TelnyxCallState, type Subscription, type TelnyxCall } from '../../platform/telnyx';
 import type { TwilioCall, TwilioCallInvite } from '../../platform/twilio';
-import { CustomText } from '../../ui/CustomText';
-import { COLORS, FONTS, rs } from '../../ui/theme';
+import { COLORS, rs } from '../../ui/theme';
 import { CallService, twilioCallInvite } from '../services/CallService';
 import type { AnsweredCallParams, RingingCallParams } from '../services/incomingCallParams';
 import { HangUpIcon } from '../components/callIcons';
+import { IncomingCallHeading } from '../components/IncomingCallHeading';
+import { RoundCallButton } from '../components/RoundCallButton';
 import { CallIcon } from '../KeypadIcons';
 import { leaveCallForMain } from './leaveCallForMain';
 
@@ -267,33 +267,24 @@ export function IncomingCallScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="incoming-call-screen">
-      <View style={styles.top}>
-        <View style={styles.pill}>
-          <CallIcon size={16} />
-          <CustomText style={styles.pillText}>{strings.incomingCall}</CustomText>
-        </View>
-        <CustomText style={styles.title} numberOfLines={2} testID="incoming-call-title">
-          {title}
-        </CustomText>
-        {subtitle ? (
-          <CustomText style={styles.subtitle} testID="incoming-call-subtitle">
-            {subtitle}
-          </CustomText>
-        ) : null}
-      </View>
+      <IncomingCallHeading title={title} titleTestID="incoming-call-title" line={subtitle} lineTestID="incoming-call-subtitle" />
       <View style={styles.buttons}>
-        <Pressable onPress={() => void rejectCall()} style={styles.action} role="button" aria-label="Decline" testID="incoming-call-decline">
-          <View style={[styles.disc, styles.decline]}>
-            <HangUpIcon />
-          </View>
-          <CustomText style={styles.label}>Decline</CustomText>
-        </Pressable>
-        <Pressable onPress={() => void acceptCall()} style={styles.action} role="button" aria-label="Accept" testID="incoming-call-accept">
-          <View style={[styles.disc, styles.accept]}>
-            <CallIcon size={32} />
-          </View>
-          <CustomText style={styles.label}>Accept</CustomText>
-        </Pressable>
+        <RoundCallButton
+          label="Decline"
+          icon={<HangUpIcon />}
+          color={COLORS.danger}
+          large
+          onPress={() => void rejectCall()}
+          testID="incoming-call-decline"
+        />
+        <RoundCallButton
+          label="Accept"
+          icon={<CallIcon size={32} />}
+          color={COLORS.success}
+          large
+          onPress={() => void acceptCall()}
+          testID="incoming-call-accept"
+        />
       </View>
     </SafeAreaView>
   );
@@ -301,27 +292,7 @@ export function IncomingCallScreen() {
 
 export default IncomingCallScreen;
 
-const DISC = 72;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.dialog, justifyContent: 'space-between' },
-  top: { alignItems: 'center', paddingTop: rs(80), paddingHorizontal: 24 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-  },
-  pillText: { color: COLORS.onDialog, fontSize: rs(14), fontWeight: FONTS.medium },
-  title: { marginTop: rs(32), color: COLORS.onDialog, fontSize: rs(30), fontWeight: FONTS.bold, textAlign: 'center' },
-  subtitle: { marginTop: 8, color: 'rgba(255, 255, 255, 0.7)', fontSize: rs(18) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: rs(80) },
-  action: { alignItems: 'center' },
-  disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
-  decline: { backgroundColor: COLORS.danger },
-  accept: { backgroundColor: COLORS.success },
-  label: { marginTop: 10, color: COLORS.onDialog, fontSize: rs(15), fontWeight: FONTS.medium },
 });

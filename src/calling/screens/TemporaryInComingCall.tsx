@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { describeFailure } from '../../core/logFailure';
 import { voipProvider } from '../../core/voipService';
@@ -24,14 +24,14 @@ import {
   type TelnyxRawStateEvent,
 } from '../../platform/telnyx';
 import { TwilioCallState, type TwilioCall } from '../../platform/twilio';
-import { CustomText } from '../../ui/CustomText';
-import { COLORS, FONTS, rs } from '../../ui/theme';
+import { COLORS, rs } from '../../ui/theme';
 import { CallService } from '../services/CallService';
 import { CallControlButton } from '../components/CallControlButton';
 import { DialPadIcon, HangUpIcon, SpeakerIcon } from '../components/callIcons';
 import { InCallKeypad } from '../components/InCallKeypad';
+import { IncomingCallHeading } from '../components/IncomingCallHeading';
+import { RoundCallButton } from '../components/RoundCallButton';
 import type { AnsweredCallParams } from '../services/incomingCallParams';
-import { CallIcon } from '../KeypadIcons';
 import { leaveCallForMain } from './leaveCallForMain';
 
 /** The Twilio call's own count and the poll that finds a call gone without a word. */
@@ -356,17 +356,12 @@ export function TemporaryInComingCall() {
 
   return (
     <SafeAreaView style={styles.screen} testID="incoming-answer-screen">
-      <View style={styles.top}>
-        <View style={styles.pill}>
-          <CallIcon size={16} />
-          <CustomText style={styles.pillText}>{strings.incomingCall}</CustomText>
-        </View>
-        <CustomText style={styles.caller} numberOfLines={2} testID="incoming-answer-caller">
-          {callerLine}
-        </CustomText>
-        <CustomText style={styles.status} testID="incoming-answer-status">
-          {callStatusText(status, seconds)}
-        </CustomText>
+      <IncomingCallHeading
+        title={callerLine}
+        titleTestID="incoming-answer-caller"
+        line={callStatusText(status, seconds)}
+        lineTestID="incoming-answer-status"
+      >
         <View style={styles.controls}>
           <CallControlButton
             label={strings.speaker}
@@ -382,47 +377,24 @@ export function TemporaryInComingCall() {
             testID="incoming-answer-keypad-button"
           />
         </View>
-      </View>
-      <Pressable onPress={() => void callEnd()} style={styles.end} role="button" aria-label="End" testID="incoming-answer-end">
-        <View style={[styles.disc, styles.endDisc]}>
-          <HangUpIcon />
-        </View>
-        <CustomText style={styles.controlLabel}>End</CustomText>
-      </Pressable>
+      </IncomingCallHeading>
+      <RoundCallButton
+        label="End"
+        icon={<HangUpIcon />}
+        color={COLORS.danger}
+        onPress={() => void callEnd()}
+        testID="incoming-answer-end"
+        style={styles.end}
+      />
     </SafeAreaView>
   );
 }
 
 export default TemporaryInComingCall;
 
-const DISC = 68;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.dialog, justifyContent: 'space-between' },
-  top: { alignItems: 'center', paddingTop: rs(80), paddingHorizontal: 24 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-  },
-  pillText: { color: COLORS.onDialog, fontSize: rs(14), fontWeight: FONTS.medium },
-  caller: { marginTop: rs(32), minHeight: rs(36), color: COLORS.onDialog, fontSize: rs(30), fontWeight: FONTS.bold, textAlign: 'center' },
-  status: { marginTop: 8, color: 'rgba(255, 255, 255, 0.7)', fontSize: rs(18) },
   controls: { flexDirection: 'row', gap: 16, marginTop: rs(64) },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  controlLabel: { marginTop: 8, fontSize: rs(14), fontWeight: FONTS.medium, color: COLORS.onDialog },
-  end: { alignItems: 'center', paddingBottom: rs(64) },
-  endDisc: { backgroundColor: COLORS.danger },
+  end: { paddingBottom: rs(64) },
   keypadScreen: { justifyContent: 'center' },
 });

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from '../../ui/CustomText';
+import { COLORS, FONTS, rs } from '../../ui/theme';
+
+export interface RoundCallButtonProps {
+  label: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+  /** The disc's colour; a faint white by default. */
+  color?: string;
+  /** The ringing screen's larger disc and label. */
+  large?: boolean;
+  /** Told to assistive technology where the button is a switch (mute, speaker). */
+  checked?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round button of the call screens with its label under it. */
+export function RoundCallButton({ label, icon, onPress, testID, color, large = false, checked, disabled, style }: RoundCallButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, style]}
+      testID={testID}
+      role="button"
+      aria-label={label}
+      aria-checked={checked}
+      aria-disabled={disabled}
+    >
+      <View style={[styles.disc, large && styles.discLarge, color !== undefined && { backgroundColor: color }]}>{icon}</View>
+      <CustomText style={[styles.label, large && styles.labelLarge]}>{label}</CustomText>
+    </Pressable>
+  );
+}
+
+const DISC = 68;
+const LARGE_DISC = 72;
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center' },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discLarge: { width: LARGE_DISC, height: LARGE_DISC, borderRadius: LARGE_DISC / 2 },
+  label: { marginTop: 8, fontSize: rs(14), fontWeight: FONTS.medium, color: COLORS.onDialog },
+  labelLarge: { marginTop: 10, fontSize: rs(15) },
+});
