@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { ModalFrame } from '../../ui/modals/ModalFrame';
 import { COLORS, rs } from '../../ui/theme';
@@ -15,16 +14,12 @@ const LINES = () => [strings.esimInfo1, strings.esimInfo2, strings.esimInfo3, st
 
 /** The eSIM tab's welcome sheet: what the tab offers, in four numbered lines. */
 export function EsimInfoModal({ visible, onClose }: EsimInfoModalProps) {
-  // Asked before the frame's own handler, which only swallows the press.
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
   return (
     <ModalFrame
       visible={visible}
       testID="esim-info-modal"
       onClosePress={onClose}
+      onBackPress={onClose}
       picture={<GlobePicture />}
       title={strings.welcomeToEsim}
       text={

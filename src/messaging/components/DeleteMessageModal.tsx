@@ -1,5 +1,4 @@
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { WarningIcon } from '../../ui/icons';
 import { ModalFrame } from '../../ui/modals';
@@ -17,15 +16,12 @@ export function DeleteMessageModal({
   onClose(): void;
   onConfirm(): void;
 }) {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
   return (
     <ModalFrame
       visible={visible}
       testID="delete-message-modal"
       onClosePress={onClose}
+      onBackPress={onClose}
       picture={<WarningIcon />}
       title={strings.delete}
       text={strings.sureDeleteMessage}

@@ -19,6 +19,8 @@ export interface ModalFrameProps {
   testID: string;
   /** Shows the cross at the top right corner. */
   onClosePress?: () => void;
+  /** What the back button does while the dialog shows; without it the press is swallowed. */
+  onBackPress?: () => void;
   closeHitSlop?: Insets;
   picture?: ReactNode;
   title?: string;
@@ -46,12 +48,14 @@ export interface ModalFrameProps {
 
 /**
  * The one frame of the notice dialogs: a dimmed full-screen modal with a centred card. It never
- * closes by itself: the back button is swallowed while it shows and only its controls call back.
+ * closes by itself: the back button is swallowed while it shows (unless `onBackPress` is given)
+ * and only its controls call back.
  */
 export function ModalFrame({
   visible,
   testID,
   onClosePress,
+  onBackPress,
   closeHitSlop,
   picture,
   title,
@@ -70,7 +74,7 @@ export function ModalFrame({
   cardStyle,
 }: ModalFrameProps) {
   return (
-    <ModalShell visible={visible}>
+    <ModalShell visible={visible} onBackPress={onBackPress}>
       <View style={frameStyles.backdrop} testID={`${testID}-backdrop`}>
         <View
           style={[frameStyles.card, wide && styles.wide, bordered && frameStyles.bordered, cardStyle]}

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { PhoneIcon } from '../../numbers/components/icons';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CloseIcon } from '../../ui/icons';
 import { VectorAnimationPlayer } from '../../ui/LoadingAnimation';
@@ -32,14 +31,9 @@ export function AwaitingVerificationPurchaseRightModal({
   useEffect(() => restart(WAIT_SECONDS), [visible, restart]);
   const canClose = seconds === 0;
 
-  // Back closes it at any time, also before the minute is over.
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-
   return (
-    <ModalShell visible={visible}>
+    // Back closes it at any time, also before the minute is over.
+    <ModalShell visible={visible} onBackPress={onClose}>
       <View style={frameStyles.backdrop}>
         <View style={frameStyles.card} testID="awaiting-verification-modal" role="dialog" aria-modal>
           {canClose && (

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CloseIcon } from '../../ui/icons';
 import { frameStyles } from '../../ui/modals/ModalFrame';
@@ -9,13 +8,9 @@ import { COLORS, FONTS, rs } from '../../ui/theme';
 
 /** What to keep in mind with a new verification number; its × or back closes it. */
 export function ImportantNoticeModal({ visible, onClose }: { visible: boolean; onClose(): void }) {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
   const lines = [strings.hiwModalText1, strings.hiwModalText2, strings.hiwModalText3];
   return (
-    <ModalShell visible={visible}>
+    <ModalShell visible={visible} onBackPress={onClose}>
       <View style={frameStyles.backdrop}>
         <View style={[frameStyles.card, styles.card]} testID="important-notice" role="dialog" aria-modal>
           <View style={styles.head}>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { PhoneIcon } from '../../numbers/components/icons';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { ModalFrame } from '../../ui/modals/ModalFrame';
 import { COLORS, FONTS, rs } from '../../ui/theme';
@@ -17,14 +16,11 @@ export interface TwoMinuteWaitModalProps {
 
 /** A new number may be asked for only after a wait: the wait counts down here. */
 export function TwoMinuteWaitModal({ visible, seconds, onOk, onBack }: TwoMinuteWaitModalProps) {
-  useHardwareBack(() => {
-    onBack();
-    return true;
-  }, visible);
   return (
     <ModalFrame
       visible={visible}
       testID="two-minute-wait-modal"
+      onBackPress={onBack}
       picture={<PhoneIcon size={36} color={COLORS.accent} />}
       title={strings.Newnumberisgettingready}
       text={strings.NewnumberisgettingreadyContent}
