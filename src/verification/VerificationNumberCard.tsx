@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Strings } from '../i18n/strings';
-import { CountryFlag } from '../ui/CountryFlag';
 import { Card } from '../ui/Card';
+import { CountryFlag } from '../ui/CountryFlag';
 import { CustomText } from '../ui/CustomText';
 import { findCountryEntry, type VerificationCountryTable } from './tables/countries';
 import type { VerificationNumber } from './types';

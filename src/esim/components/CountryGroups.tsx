@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { FONTS, rs, screenHeight, screenWidth } from '../../ui/theme';
 import { foldCountryCode } from '../countryCode';

@@ -6,17 +6,17 @@ import { GlobalStore } from '../../core/GlobalStore';
 import { describeFailure, logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronDownIcon, PhoneIcon } from '../../numbers/components/icons';
 import { addressBook } from '../../platform/addressBook';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { BackArrowIcon } from '../../ui/icons';
 import { SaveSuccessfulModal, SelectCountryModal } from '../../ui/modals';
+import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
-import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { CountryCodeSheet, type CountryRow } from './CountryCodeSheet';
 import {
   headerNumber,

@@ -19,10 +19,10 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { CustomText } from '../../ui/CustomText';
 import { BackArrowIcon } from '../../ui/icons';
 import { SearchField } from '../../ui/SearchField';
+import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
-import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import type { AppContact } from './contactRecords';
 import {
   appContactName,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RegisteredNumber } from '../../core/services/types';
 import type { Strings } from '../../i18n/strings';
 import { Card } from '../../ui/Card';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { showNumberCopiedToast } from '../../ui/toasts';
 import {
@@ -11,7 +12,6 @@ import {
   type ExpirationStatus,
   type ExpiryDate,
 } from '../getExpirationStatus';
-import { CountryFlag } from '../../ui/CountryFlag';
 import type { Icon } from './icons';
 
 /** The part of the phone's clipboard the card uses. */

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { cardStyles } from '../../ui/Card';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { capitalizeFirst } from '../../verification/tables/platformModalTextConverterForFirstLetter';
 import type { CountryEntry } from '../../verification/tables/countries';
 import { NumberFeatures } from '../available/NumberFeatures';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../components/icons';
 
 /** One country in which own numbers are offered; every one of them takes calls and SMS. */

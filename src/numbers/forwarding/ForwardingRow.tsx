@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RegisteredNumber } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../components/icons';
 
 export const hasForwarding = (item: Pick<RegisteredNumber, 'forwardingNumber'>): boolean =>

@@ -2,12 +2,12 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useStableCallback } from '../../core/useStableCallback';
 import { strings } from '../../i18n/strings';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { SearchIcon } from '../../ui/icons/SearchIcon';
 import { COLORS, rs } from '../../ui/theme';
-import { CountryFlag } from '../../ui/CountryFlag';
 
 export interface SheetCountry {
   code: string;

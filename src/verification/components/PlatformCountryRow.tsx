@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronRightIcon } from '../../numbers/components/icons';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 

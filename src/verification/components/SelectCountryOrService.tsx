@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../i18n/strings';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { ChevronDownIcon } from '../../numbers/components/icons';
+import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { getDisplayCountryName } from '../tables/getDisplayCountryName';
