@@ -7,6 +7,7 @@ import { GlobalStore } from '../core/GlobalStore';
 import { describeFailure, logFailure } from '../core/logFailure';
 import { ScreenNames } from '../core/navigation/ScreenNames';
 import { usePermission } from '../core/permissions/usePermission';
+import { useScreenTimers } from '../core/useScreenTimers';
 import { strings } from '../i18n/strings';
 import { CountryCodeSheet, countryRowsFor } from '../messaging/contacts/CountryCodeSheet';
 import { InvalidPhoneNumberModal } from '../messaging/contacts/InvalidPhoneNumberModal';
@@ -83,18 +84,7 @@ export function Keypad() {
     setLineSize((previous) => numberLineSize(contactNumber.length, previous));
   }, [contactNumber, selectedCountryCodeFromKeypad]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, AFTER_NOTICE_MS);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useScreenTimers();
 
   // Each refresh and each choice in the picker bumps this, so a late refresh cannot undo either.
   const refreshRound = useRef(0);
@@ -365,7 +355,7 @@ export function Keypad() {
       <NoNumberYetModal
         visible={notice === 'noNumber'}
         onClose={closeNotice}
-        onNavigateToCountries={() => later(() => navigation.navigate(ScreenNames.COUNTRIES))}
+        onNavigateToCountries={() => later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.COUNTRIES))}
         description={strings.noNumberAlertModalTextCall}
       />
       <ModalFrame
@@ -376,14 +366,14 @@ export function Keypad() {
         textTone="plain"
         onOkPress={() => {
           closeNotice();
-          later(() => navigation.navigate(ScreenNames.PAY_CREDIT));
+          later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.PAY_CREDIT));
         }}
       />
       <CallOrSmsNotSupportedModal
         visible={notice === 'noVoice'}
         header={strings.callNotSupported}
         subtitle={strings.callNotSupportedSubtitle}
-        onClose2={() => later(() => setPickerOpen(true))}
+        onClose2={() => later(AFTER_NOTICE_MS, () => setPickerOpen(true))}
         onClose={closeNotice}
       />
     </SafeAreaView>

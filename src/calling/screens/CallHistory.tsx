@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { useScreenTimers } from '../../core/useScreenTimers';
 import { strings } from '../../i18n/strings';
 import { getActiveNumber, setActiveNumber } from '../../numbers/activeNumber';
 import { NoNumberYetModal } from '../../numbers/components/NoNumberYetModal';
@@ -121,18 +122,7 @@ export function CallHistory() {
     return () => clearInterval(timer);
   }, []);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const later = (work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, AFTER_NOTICE_MS);
-    timers.current.add(timer);
-  };
+  const later = useScreenTimers();
 
   const selected = numbers.find((entry) => entry.number === selectedNumber);
   const callState = useRef({ hasNumbers, creditAccount, selectedNumber, source: selected?.source ?? '' });
@@ -249,7 +239,7 @@ export function CallHistory() {
       <NoNumberYetModal
         visible={notice === 'noNumber'}
         onClose={() => setNotice(null)}
-        onNavigateToCountries={() => later(() => navigation.navigate(ScreenNames.COUNTRIES))}
+        onNavigateToCountries={() => later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.COUNTRIES))}
         description={strings.noNumberAlertModalTextCall}
       />
       <ModalFrame
@@ -260,7 +250,7 @@ export function CallHistory() {
         textTone="plain"
         onOkPress={() => {
           setNotice(null);
-          later(() => navigation.navigate(ScreenNames.PAY_CREDIT));
+          later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.PAY_CREDIT));
         }}
       />
     </SafeAreaView>

@@ -7,6 +7,7 @@ import { failureText } from '../../core/dataOperation';
 import { describeFailure, logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { usePermission } from '../../core/permissions/usePermission';
+import { useScreenTimers } from '../../core/useScreenTimers';
 import { strings } from '../../i18n/strings';
 import { getActiveNumber } from '../../numbers/activeNumber';
 import { PlusIcon } from '../../numbers/components/icons';
@@ -171,18 +172,8 @@ export function Contact() {
     setPickerOpen(false);
   };
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const toCountriesLater = () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      navigation.navigate(ScreenNames.COUNTRIES);
-    }, NAVIGATE_AFTER_NOTICE_MS);
-    timers.current.add(timer);
-  };
+  const later = useScreenTimers();
+  const toCountriesLater = () => later(NAVIGATE_AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.COUNTRIES));
 
   const openAdd = () =>
     navigation.navigate(ScreenNames.ADD_CONTACT_PAGE, { selectedNumber: activeNumber, fromWhere: tab });

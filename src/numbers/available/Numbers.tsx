@@ -17,6 +17,7 @@ import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { buyNumber, checkNumberPurchaseRight } from '../../core/services/numberService';
 import type { AvailableNumber } from '../../core/services/types';
+import { useScreenTimers } from '../../core/useScreenTimers';
 import { strings } from '../../i18n/strings';
 import { WarningIcon } from '../../ui/icons';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
@@ -81,19 +82,7 @@ export function Numbers() {
 
   // Only the state tapped last fills the list and ends the loader.
   const regionRequest = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useScreenTimers();
 
   useEffect(() => {
     const checkPurchaseRight = async () => {
