@@ -10,9 +10,9 @@ import { usePermission } from '../core/permissions/usePermission';
 import { useScreenTimers } from '../core/useScreenTimers';
 import { strings } from '../i18n/strings';
 import { CountryCodeSheet, countryRowsFor } from '../messaging/contacts/CountryCodeSheet';
+import { CountryFlagButton } from '../messaging/contacts/CountryFlagButton';
 import { InvalidPhoneNumberModal } from '../messaging/contacts/InvalidPhoneNumberModal';
 import { getActiveNumber, setActiveNumber } from '../numbers/activeNumber';
-import { ChevronDownIcon } from '../numbers/components/icons';
 import { NoNumberYetModal } from '../numbers/components/NoNumberYetModal';
 import { NumbersModal, type OnSelectNumber } from '../numbers/components/NumbersModal';
 import { SelectNumberComponent } from '../numbers/components/SelectNumberComponent';
@@ -20,13 +20,13 @@ import { useNumbers } from '../numbers/hooks/useNumbers';
 import { useUserCredit } from '../numbers/hooks/useUserCredit';
 import { platformAlert } from '../platform/alert';
 import { clipboard } from '../platform/clipboard';
-import { CountryFlag } from '../ui/CountryFlag';
 import { CustomText } from '../ui/CustomText';
-import { ClockIcon, WarningIcon } from '../ui/icons';
-import { CallOrSmsNotSupportedModal, ModalFrame } from '../ui/modals';
+import { ClockIcon } from '../ui/icons';
+import { CallOrSmsNotSupportedModal } from '../ui/modals';
 import { COLORS, FONTS, rs } from '../ui/theme';
 import { showErrorToast, showKeypadDialCopiedToast, showKeypadInvalidPasteToast, showKeypadPastedToast } from '../ui/toasts';
 import { FormatNumber, MIN_CALL_CREDITS } from './callShared';
+import { NoCreditForCallModal } from './components/NoCreditForCallModal';
 import {
   KEYPAD_KEYS,
   appendKey,
@@ -249,16 +249,7 @@ export function Keypad() {
 
       <View style={[styles.middle, { paddingBottom: TAB_BAR_CLEARANCE + insets.bottom }]}>
         <View style={styles.numberLine}>
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            role="button"
-            aria-label={strings.selectCountry}
-            style={styles.flagButton}
-            testID="keypad-flag"
-          >
-            <CountryFlag isoCode={flagCountry} size={30} />
-            <ChevronDownIcon size={12} />
-          </Pressable>
+          <CountryFlagButton isoCode={flagCountry} size={30} onPress={() => setSheetOpen(true)} testID="keypad-flag" style={styles.flagButton} />
           <Pressable onPress={showChooseAction} role="button" style={styles.numberTextButton} testID="keypad-number-line">
             <CustomText style={[styles.numberText, { fontSize: rs(lineSize) }]} numberOfLines={1} testID="keypad-number">
               {numberLineText(selectedCountryCodeFromKeypad, contactNumber)}
@@ -358,12 +349,9 @@ export function Keypad() {
         onNavigateToCountries={() => later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.COUNTRIES))}
         description={strings.noNumberAlertModalTextCall}
       />
-      <ModalFrame
+      <NoCreditForCallModal
         visible={notice === 'noCredit'}
         testID="keypad-no-credit-modal"
-        picture={<WarningIcon />}
-        text={strings.noCreditForCall}
-        textTone="plain"
         onOkPress={() => {
           closeNotice();
           later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.PAY_CREDIT));
@@ -392,7 +380,7 @@ const styles = StyleSheet.create({
   roundButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'flex-end' },
   numberLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, minHeight: 56 },
-  flagButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 10 },
+  flagButton: { paddingRight: 10 },
   numberTextButton: { flex: 1, paddingVertical: 8 },
   numberText: { fontWeight: FONTS.semiBold, color: COLORS.text },
   addContactRow: { height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -15,13 +15,13 @@ import { useNumbers } from '../../numbers/hooks/useNumbers';
 import { useUserCredit } from '../../numbers/hooks/useUserCredit';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { CustomText } from '../../ui/CustomText';
-import { BackArrowIcon, ClockIcon, WarningIcon } from '../../ui/icons';
+import { BackArrowIcon, ClockIcon } from '../../ui/icons';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
-import { ModalFrame } from '../../ui/modals';
 import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { callTimeText, formatTime } from '../services/callHistoryFormat';
 import { FormatNumber, MIN_CALL_CREDITS } from '../callShared';
+import { NoCreditForCallModal } from '../components/NoCreditForCallModal';
 import { chosenNumberFrom } from '../KeypadDialling';
 import { CallIcon, ContactsIcon } from '../KeypadIcons';
 import { useCallHistory, type CallHistoryRow, type CallHistoryTab } from '../hooks/useCallHistory';
@@ -242,12 +242,9 @@ export function CallHistory() {
         onNavigateToCountries={() => later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.COUNTRIES))}
         description={strings.noNumberAlertModalTextCall}
       />
-      <ModalFrame
+      <NoCreditForCallModal
         visible={notice === 'noCredit'}
         testID="call-history-no-credit-modal"
-        picture={<WarningIcon />}
-        text={strings.noCreditForCall}
-        textTone="plain"
         onOkPress={() => {
           setNotice(null);
           later(AFTER_NOTICE_MS, () => navigation.navigate(ScreenNames.PAY_CREDIT));

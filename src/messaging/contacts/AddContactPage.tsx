@@ -6,9 +6,8 @@ import { GlobalStore } from '../../core/GlobalStore';
 import { describeFailure, logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
-import { ChevronDownIcon, PhoneIcon } from '../../numbers/components/icons';
+import { PhoneIcon } from '../../numbers/components/icons';
 import { addressBook } from '../../platform/addressBook';
-import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { BackArrowIcon } from '../../ui/icons';
@@ -18,6 +17,7 @@ import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
 import { CountryCodeSheet, type CountryRow } from './CountryCodeSheet';
+import { CountryFlagButton } from './CountryFlagButton';
 import {
   headerNumber,
   isEditing,
@@ -207,16 +207,7 @@ export function AddContactPage() {
 
         <CustomText style={styles.label}>{strings.number}</CustomText>
         <View style={[styles.field, styles.numberRow]}>
-          <Pressable
-            onPress={() => setSheetOpen(true)}
-            role="button"
-            aria-label={strings.selectCountry}
-            style={styles.flagButton}
-            testID="add-contact-flag"
-          >
-            <CountryFlag isoCode={flagCountry} size={26} />
-            <ChevronDownIcon size={12} />
-          </Pressable>
+          <CountryFlagButton isoCode={flagCountry} size={26} onPress={() => setSheetOpen(true)} testID="add-contact-flag" style={styles.flagButton} />
           <CustomText style={styles.dialCode} testID="add-contact-dial-code">
             {dialCode}
           </CustomText>
@@ -279,7 +270,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   numberRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  flagButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingRight: 8 },
+  flagButton: { paddingRight: 8 },
   dialCode: { fontSize: rs(16), color: COLORS.text, marginRight: 6 },
   numberInput: { flex: 1, minHeight: 48, fontSize: rs(16), color: COLORS.text },
   save: {
