@@ -18,7 +18,8 @@ import { useRateUs } from '../../core/review/useRateUs';
 import type { RegisteredNumber } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
 import { getActiveNumber, setActiveNumber as storeActiveNumber } from '../../numbers/activeNumber';
-import { CreditIcon, PlusIcon } from '../../numbers/components/icons';
+import { CreditBalance } from '../../numbers/components/CreditBalance';
+import { PlusIcon } from '../../numbers/components/icons';
 import { NoNumberYetModal } from '../../numbers/components/NoNumberYetModal';
 import { NumbersModal } from '../../numbers/components/NumbersModal';
 import {
@@ -337,21 +338,7 @@ export function Messages() {
         <View style={styles.topBar} pointerEvents="box-none">
           <CustomText style={styles.title}>{strings.messages}</CustomText>
           <View style={styles.topActions}>
-            <View style={styles.creditBadge}>
-              <CreditIcon size={18} />
-              <CustomText style={styles.creditText} testID="messages-credit">
-                {String(creditAccount)}
-              </CustomText>
-            </View>
-            <Pressable
-              onPress={() => navigation.navigate(ScreenNames.PAY_CREDIT)}
-              role="button"
-              aria-label={strings.credits}
-              style={styles.roundButton}
-              testID="messages-add-credit"
-            >
-              <PlusIcon size={18} color="#FFFFFF" />
-            </Pressable>
+            <CreditBalance credit={creditAccount} onAdd={() => navigation.navigate(ScreenNames.PAY_CREDIT)} testID="messages" />
           </View>
         </View>
 
@@ -456,24 +443,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: rs(22), fontWeight: FONTS.bold, color: COLORS.text },
   topActions: { flexDirection: 'row', alignItems: 'center' },
-  creditBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 999,
-    backgroundColor: '#F6F1E8',
-  },
-  creditText: { marginLeft: 6, fontSize: 14, fontWeight: FONTS.bold, color: COLORS.text },
-  roundButton: {
-    marginLeft: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',

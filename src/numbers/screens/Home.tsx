@@ -22,6 +22,7 @@ import { countries } from '../../verification/tables/countries';
 import { serviceUrls } from '../../verification/tables/serviceUrls';
 import { VerificationNumberCard } from '../../verification/VerificationNumberCard';
 import { EditFriendlyNameModal } from '../components/EditFriendlyNameModal';
+import { CreditBalance } from '../components/CreditBalance';
 import * as icons from '../components/icons';
 import { NumberCard } from '../components/NumberCard';
 import { standardCardProps } from '../components/standardCardProps';
@@ -216,21 +217,11 @@ export function Home() {
       <View style={styles.topBar}>
         <AppLogo height={30} />
         <View style={styles.topActions}>
-          <View style={styles.creditBadge}>
-            <icons.CreditIcon size={18} />
-            <CustomText style={styles.creditText} testID="home-credit">
-              {String(creditAccount)}
-            </CustomText>
-          </View>
-          <Pressable
-            onPress={() => navigation.navigate(ScreenNames.PAY_CREDIT, { numberAccount: numbers.length })}
-            role="button"
-            aria-label={strings.credits}
-            style={styles.roundButton}
-            testID="home-add-credit"
-          >
-            <icons.PlusIcon size={18} color="#FFFFFF" />
-          </Pressable>
+          <CreditBalance
+            credit={creditAccount}
+            onAdd={() => navigation.navigate(ScreenNames.PAY_CREDIT, { numberAccount: numbers.length })}
+            testID="home"
+          />
           <Pressable
             onPress={() => navigation.navigate(ScreenNames.MENU)}
             role="button"
@@ -339,24 +330,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   topActions: { flexDirection: 'row', alignItems: 'center' },
-  creditBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 999,
-    backgroundColor: '#F6F1E8',
-  },
-  creditText: { marginLeft: 6, fontSize: 14, fontWeight: '700', color: '#1B1F3B' },
-  roundButton: {
-    marginLeft: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#3D2CF2',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   menuButton: { marginLeft: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   sectionHeader: {
