@@ -1,35 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInWithGoogle, usePhone } from './support';
+import { signInWithGoogle, topRoute, usePhone } from './support';
 
 // The seeded Google account calls from "Work" (+15550100001), which has five calls, three missed,
 // and a server list with Ana Sofia Reyes written as "+1 646-555-0199".
-
-/**
- * The route on top of the stack, read through the navigation object of a screen that stays
- * mounted beneath it, so the journey sees what a screen built elsewhere was opened with.
- */
-async function topRoute(page: Page, beneath: string): Promise<{ name: string; params?: unknown }> {
-  return page.evaluate((anchor) => {
-    interface Navigation {
-      getState(): { index: number; routes: { name: string; params?: unknown }[] };
-      getParent(): Navigation | undefined;
-    }
-    interface Fiber {
-      memoizedProps?: { navigation?: Navigation } | null;
-      return: Fiber | null;
-    }
-    const element = document.querySelector(`[data-testid="${anchor}"]`);
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    let navigation = fiber?.memoizedProps?.navigation;
-    while (navigation?.getParent()) navigation = navigation.getParent();
-    const state = navigation?.getState();
-    const route = state?.routes[state.index];
-    return { name: route?.name ?? '', params: route?.params };
-  }, beneath);
-}
 
 const numbersOf = (page: Page) => page.getByTestId(/^call-history-row-\d+-number$/).allTextContents();
 const contactNames = (page: Page) => page.getByTestId('contact-list').getByRole('button').allTextContents();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInWithGoogle, usePhone } from './support';
+import { navigateFrom, signInWithGoogle, topRoute, usePhone } from './support';
 
 /**
  * Opens a stack route from the eSIM tab. The account menu is the road to the device list; while it
@@ -16,53 +16,14 @@ async function openFromMenu(page: Page, rowText: string, route: string): Promise
   }
   await page.goBack();
   await page.getByTestId('esim-screen').waitFor();
-  const opened = await page.evaluate((name) => {
-    interface Fiber {
-      memoizedProps?: { navigation?: { navigate(route: string): void } } | null;
-      return: Fiber | null;
-    }
-    const button = document.querySelector('[data-testid="esim-menu"]');
-    const key = button && Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((button as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate(name);
-    return Boolean(fiber);
-  }, route);
-  expect(opened, `no way to ${route}`).toBe(true);
-}
-
-/**
- * The route on top of the stack, read through the navigation object of a screen that stays
- * mounted beneath it (the catalogue, the eSIM tab), so the journey sees what a screen built
- * elsewhere was opened with.
- */
-async function topRoute(page: Page, beneath = 'esim-countries'): Promise<{ name: string; params?: unknown }> {
-  return page.evaluate((anchor) => {
-    interface Navigation {
-      getState(): { index: number; routes: { name: string; params?: unknown }[] };
-      getParent(): Navigation | undefined;
-    }
-    interface Fiber {
-      memoizedProps?: { navigation?: Navigation } | null;
-      return: Fiber | null;
-    }
-    const element = document.querySelector(`[data-testid="${anchor}"]`);
-    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    let navigation = fiber?.memoizedProps?.navigation;
-    while (navigation?.getParent()) navigation = navigation.getParent();
-    const state = navigation?.getState();
-    const route = state?.routes[state.index];
-    return { name: route?.name ?? '', params: route?.params };
-  }, beneath);
+  await navigateFrom(page, 'esim-menu', route);
 }
 
 /** The phone's back button (the browser's back) from the packages screen to the catalogue. */
 async function backToCatalogue(page: Page): Promise<void> {
   await page.goBack();
   await page.getByTestId('esim-countries').waitFor({ state: 'visible' });
-  await expect.poll(async () => (await topRoute(page)).name).toBe('EsimCountries');
+  await expect.poll(async () => (await topRoute(page, 'esim-countries')).name).toBe('EsimCountries');
 }
 
 describe('eSIM', () => {
@@ -94,7 +55,7 @@ describe('eSIM', () => {
     await expect(page.getByTestId(/^esim-country-row-/).allTextContents()).resolves.toEqual(['Germany']);
     await page.getByTestId('esim-country-row-de').click();
     await expect
-      .poll(() => topRoute(page))
+      .poll(() => topRoute(page, 'esim-countries'))
       .toEqual({ name: 'EsimPackages', params: { isoCode: 'DE', countryName: 'Germany', comesFrom: 'Main', countryOrRegion: 'Country' } });
 
     await backToCatalogue(page);
@@ -102,7 +63,7 @@ describe('eSIM', () => {
     await page.getByTestId('region-tile-europe').click();
     await page.getByTestId('esim-continue').click();
     await expect
-      .poll(() => topRoute(page))
+      .poll(() => topRoute(page, 'esim-countries'))
       .toEqual({ name: 'EsimPackages', params: { regionCode: 'europe', countryName: 'Europe', comesFrom: 'Main', countryOrRegion: 'Region' } });
 
     await backToCatalogue(page);

@@ -123,19 +123,57 @@ export async function openFromMenu(page: Page, rowText: string, route: string): 
     return;
   }
   await backToHome(page);
-  const opened = await page.evaluate((name) => {
+  await navigateFrom(page, 'home-menu', route);
+}
+
+/**
+ * Opens `route` with the navigation object of the screen that holds the element `anchor` (a test
+ * id), found through the element's React fiber.
+ */
+export async function navigateFrom(page: Page, anchor: string, route: string): Promise<void> {
+  const opened = await page.evaluate(
+    ([testId, name]) => {
+      interface Fiber {
+        memoizedProps?: { navigation?: { navigate(route: string): void } } | null;
+        return: Fiber | null;
+      }
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate(name);
+      return Boolean(fiber);
+    },
+    [anchor, route] as const,
+  );
+  expect(opened, `no way to ${route}`).toBe(true);
+}
+
+/**
+ * The route on top of the stack, read through the navigation object of a screen that stays
+ * mounted beneath it (`beneath`, a test id), so a journey sees what a screen built elsewhere was
+ * opened with.
+ */
+export async function topRoute(page: Page, beneath: string): Promise<{ name: string; params?: unknown }> {
+  return page.evaluate((anchor) => {
+    interface Navigation {
+      getState(): { index: number; routes: { name: string; params?: unknown }[] };
+      getParent(): Navigation | undefined;
+    }
     interface Fiber {
-      memoizedProps?: { navigation?: { navigate(route: string): void } } | null;
+      memoizedProps?: { navigation?: Navigation } | null;
       return: Fiber | null;
     }
-    const button = document.querySelector('[data-testid="home-menu"]');
-    const key = button && Object.keys(button).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((button as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    const element = document.querySelector(`[data-testid="${anchor}"]`);
+    const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
     while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.navigate(name);
-    return Boolean(fiber);
-  }, route);
-  expect(opened, `no way to ${route}`).toBe(true);
+    let navigation = fiber?.memoizedProps?.navigation;
+    while (navigation?.getParent()) navigation = navigation.getParent();
+    const state = navigation?.getState();
+    const route = state?.routes[state.index];
+    return { name: route?.name ?? '', params: route?.params };
+  }, beneath);
 }
 
 /** The phone's back button (the browser's back) until Home shows again. */
