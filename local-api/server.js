@@ -5,6 +5,7 @@ import { Server as SocketServer } from 'socket.io';
 import { createRouter } from './router.js';
 import { seedWorld } from './world.js';
 import { routeModules } from './routes/index.js';
+import { heldUntilReleased, releaseAll } from './routes/controls.js';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -124,13 +125,14 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
         api.state = freshState();
         api.programmed = [];
         api.requests = [];
+        releaseAll();
         return send(res, 200, { ok: true });
       case 'POST /__control/seed':
         deepMerge(api.state, body);
         return send(res, 200, { ok: true });
       case 'POST /__control/program': {
-        const { method = 'GET', path: target, replies = [] } = body ?? {};
-        api.programmed.push({ method: method.toUpperCase(), path: target, replies: [...replies] });
+        const { method = 'GET', path: target, replies = [], query } = body ?? {};
+        api.programmed.push({ method: method.toUpperCase(), path: target, query, replies: [...replies] });
         return send(res, 200, { ok: true });
       }
       case 'POST /__control/emit': {
@@ -161,8 +163,10 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
     }
   };
 
-  const takeProgrammed = (method, path) => {
-    const entry = api.programmed.find((p) => p.method === method && p.path === path && p.replies.length > 0);
+  // An entry with a query answers only requests whose query holds those values.
+  const takeProgrammed = (method, path, query) => {
+    const fits = (p) => !p.query || Object.entries(p.query).every(([key, value]) => query[key] === String(value));
+    const entry = api.programmed.find((p) => p.method === method && p.path === path && p.replies.length > 0 && fits(p));
     return entry ? entry.replies.shift() : null;
   };
 
@@ -210,8 +214,9 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
         body,
       });
 
-      const programmed = takeProgrammed(req.method, path);
+      const programmed = takeProgrammed(req.method, path, Object.fromEntries(url.searchParams));
       if (programmed) {
+        if (programmed.hold !== undefined) await heldUntilReleased(programmed.hold);
         if (programmed.delayMs) await new Promise((r) => setTimeout(r, programmed.delayMs));
         if (programmed.noAnswer) {
           // Hold the request open until the client gives up.

@@ -27,6 +27,35 @@ describe('local API server', () => {
     expect(await third.json()).toEqual({ configs: { show_help_us_screen: true } });
   });
 
+  it('answers a held reply once it is released, and only requests with the programmed query', async () => {
+    await control('program', { method: 'GET', path: '/v2/app-configs', query: { lang: 'de' }, replies: [{ hold: 'late', status: 200, body: { late: true } }] });
+    const other = await fetch(`${server.url}/v2/app-configs?lang=en`);
+    expect(await other.json()).toEqual({ configs: { show_help_us_screen: true } });
+    let answered = false;
+    const held = fetch(`${server.url}/v2/app-configs?lang=de`).then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    // The held request is logged while it waits; a later request is answered before it.
+    const logged = async () => (await (await fetch(`${server.url}/__control/requests`)).json()).filter((r) => r.query.lang === 'de');
+    while ((await logged()).length === 0);
+    await fetch(`${server.url}/v2/app-configs`);
+    expect(answered).toBe(false);
+    expect((await control('release', { hold: 'late' })).status).toBe(200);
+    await expect(held).resolves.toEqual({ late: true });
+    expect((await control('release', {})).status).toBe(400);
+  });
+
+  it('answers what is still held when it is reset', async () => {
+    await control('program', { method: 'GET', path: '/v2/app-configs', replies: [{ hold: 'never', passThrough: true }] });
+    const logged = async () => (await (await fetch(`${server.url}/__control/requests`)).json()).length;
+    const before = await logged();
+    const held = fetch(`${server.url}/v2/app-configs`);
+    while ((await logged()) === before);
+    await control('reset');
+    expect((await held).status).toBe(200);
+  });
+
   it('holds a no-answer reply open until the client gives up', async () => {
     await control('program', { method: 'GET', path: '/v2/app-configs', replies: [{ noAnswer: true }] });
     await expect(fetch(`${server.url}/v2/app-configs`, { signal: AbortSignal.timeout(200) })).rejects.toThrow();

@@ -14,5 +14,6 @@ import * as calls from './calls.js';
 import * as contacts from './contacts.js';
 import * as numberTools from './numberTools.js';
 import * as messages from './messages.js';
+import * as controls from './controls.js';
 
-export const routeModules = [account, appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools, messages];
+export const routeModules = [account, appConfigs, auth, credit, home, contacts, startup, users, numbers, verification, esim, calls, numberTools, messages, controls];

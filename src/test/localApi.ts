@@ -13,6 +13,8 @@ export interface ProgrammedReply {
   noAnswer?: boolean;
   /** Wait delayMs, then answer as the route normally would. */
   passThrough?: boolean;
+  /** Answer only once the test calls `release` with this name (a late reply, landing on cue). */
+  hold?: string;
 }
 
 export interface RecordedRequest {
@@ -28,7 +30,10 @@ export interface LocalApi {
   url: string;
   reset(): Promise<void>;
   seed(partial: Record<string, unknown>): Promise<void>;
-  program(method: string, path: string, replies: ProgrammedReply[]): Promise<void>;
+  /** Replies for the next requests to a route; with `query`, only for requests with those values. */
+  program(method: string, path: string, replies: ProgrammedReply[], query?: Record<string, string>): Promise<void>;
+  /** Lets the replies held under this name answer. */
+  release(hold: string): Promise<void>;
   emit(event: string, data?: unknown, userId?: string): Promise<number>;
   requests(): Promise<RecordedRequest[]>;
   state<T = Record<string, unknown>>(): Promise<T>;
@@ -73,8 +78,9 @@ export async function startLocalApi(): Promise<LocalApi> {
     url,
     reset: () => call('POST', '/__control/reset').then(() => undefined),
     seed: (partial) => call('POST', '/__control/seed', partial).then(() => undefined),
-    program: (method, path, replies) =>
-      call('POST', '/__control/program', { method, path, replies }).then(() => undefined),
+    program: (method, path, replies, query) =>
+      call('POST', '/__control/program', { method, path, replies, query }).then(() => undefined),
+    release: (hold) => call('POST', '/__control/release', { hold }).then(() => undefined),
     emit: (event, data, userId) =>
       call<{ delivered: number }>('POST', '/__control/emit', { event, data, userId }).then(
         (r) => r.delivered,

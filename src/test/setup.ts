@@ -1,6 +1,9 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterEach } from 'vitest';
 
 // jsdom lacks these browser facilities that react-native-web and the app rely on.
@@ -19,6 +22,26 @@ if (!('ResizeObserver' in globalThis)) {
 
 // Screens talk to a real local server; on a busy machine a reply can take several seconds.
 configure({ asyncUtilTimeout: 10000 });
+
+// React runs a commit's effects in a later task when the render used up its time slice (as on a
+// loaded machine), and react-native-web hands a Pressable its new onPress only in such an effect:
+// an event fired in between reaches the handler of the render before (a copy control that copies
+// the empty value shown before the reply). A person acts on a settled screen, so each event of a
+// test first runs the effects still pending; React runs them before any render, so render a probe.
+let probe: Root | undefined;
+let probeTick = 0;
+function runPendingEffects(): void {
+  if (typeof document === 'undefined') return;
+  const root = (probe ??= createRoot(document.createElement('div')));
+  act(() => flushSync(() => root.render(createElement('span', null, (probeTick += 1)))));
+}
+const dispatchInAct = getConfig().eventWrapper;
+configure({
+  eventWrapper: (dispatch) => {
+    runPendingEffects();
+    return dispatchInAct(dispatch);
+  },
+});
 
 afterEach(() => {
   cleanup();

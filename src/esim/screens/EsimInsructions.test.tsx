@@ -127,9 +127,7 @@ describe('EsimInsructions: loading', () => {
   });
 });
 
-// The copy alert has been seen missing about once in six runs with no cause found yet; retried
-// until that is understood, so one miss does not hide the rest of the run.
-describe('EsimInsructions: copy and share', { retry: 2 }, () => {
+describe('EsimInsructions: copy and share', () => {
   it.each([
     ['esim-smdp-copy', 'smdp.example', 'The address has been copied.'],
     ['esim-activation-code-copy', 'CODE-1234', 'The activation code has been copied.'],
