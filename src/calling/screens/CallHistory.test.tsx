@@ -4,11 +4,13 @@ import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { isDialogOpen } from '../../test/dialogs';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { CallHistory } from './CallHistory';
 
 // The seeded first number "Work" (+15550100001) has five calls, three of them missed.
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
 const WORK = '+15550100001';
 const HISTORY_PATH = `/v2/users/${encodeURIComponent(WORK)}/call-history`;
 
@@ -28,11 +30,11 @@ describe('CallHistory', () => {
   it('lists the calls newest first with their durations, and the missed ones on their tab', async () => {
     await open();
     expect(screen.getByTestId('select-number-text').textContent).toBe('Work');
+    // The first load picks the number, which loads it once more: read the list that reply drew.
+    await replies.landed(HISTORY_PATH, 2);
     expect(targets()).toEqual(['+12125550147', '+15550104567', '+16465550199', '+15550104567', '+447700900123']);
     expect(screen.getByTestId('call-history-row-1').textContent).toContain('47 Seconds');
     expect(screen.getByTestId('call-history-row-4').textContent).toContain('5 Minutes 12 Seconds');
-    // The first load picks the number, which loads it once more.
-    await waitFor(async () => expect(await historyRequests()).toHaveLength(2));
 
     fireEvent.click(screen.getByTestId('call-history-tab-Missed'));
     await waitFor(() => expect(targets()).toEqual(['+12125550147', '+16465550199', '+15550104567']));
@@ -50,13 +52,14 @@ describe('CallHistory', () => {
 
   it('keeps the list of the latest tab when an earlier tab\'s reply comes late', async () => {
     await open();
-    await waitFor(async () => expect(await historyRequests()).toHaveLength(2));
-    await api.current.program('GET', HISTORY_PATH, [{ delayMs: 1500, passThrough: true }]);
+    await replies.landed(HISTORY_PATH, 2);
+    await api.current.program('GET', HISTORY_PATH, [{ hold: 'missed', passThrough: true }]);
     fireEvent.click(screen.getByTestId('call-history-tab-Missed'));
     fireEvent.click(screen.getByTestId('call-history-tab-All'));
-    await waitFor(async () => expect(await historyRequests()).toHaveLength(4));
-    await screen.findByTestId('call-history-list');
-    await new Promise((resolve) => setTimeout(resolve, 1700));
+    await replies.landed(HISTORY_PATH, 3);
+    expect(targets()).toHaveLength(5);
+    await api.current.release('missed');
+    await replies.landed(HISTORY_PATH, 4);
     expect(targets()).toHaveLength(5);
   });
 

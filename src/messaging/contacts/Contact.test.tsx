@@ -5,11 +5,13 @@ import { deviceSimulator } from '../../platform/simulator';
 import { isDialogOpen } from '../../test/dialogs';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { Contact } from './Contact';
 
 // The seeded user's first number "Work" (+15550100001) holds Maria Lopez, Tom and Ana Sofia Reyes.
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
 const WORK = '+15550100001';
 const LONDON = '+447700900002';
 
@@ -74,17 +76,16 @@ describe('Contact, server tab', () => {
     await api.current.seed({
       contacts: { [SEED_USER_ID]: { [LONDON]: [{ _id: 'l1', contactName: 'Priya', contactSurname: '', contactNumber: '+447911123456' }] } },
     });
-    await api.current.program('GET', `/v2/users/${encodeURIComponent(WORK)}/contacts`, [{ delayMs: 1500, passThrough: true }]);
+    const workContacts = `/v2/users/${encodeURIComponent(WORK)}/contacts`;
+    await api.current.program('GET', workContacts, [{ hold: 'work', passThrough: true }]);
     await open();
     await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe('Work'));
     fireEvent.click(screen.getByTestId('select-number'));
     fireEvent.click(await screen.findByTestId(`numbers-modal-row-${LONDON}`));
     await waitFor(() => expect(names()).toEqual(['Priya']));
     // The slow reply for the first number arrives after London's and is dropped.
-    await waitFor(
-      async () => expect((await api.current.requests()).filter((r) => r.path.endsWith('/contacts'))).toHaveLength(2),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 1700));
+    await api.current.release('work');
+    await replies.landed(workContacts);
     expect(names()).toEqual(['Priya']);
   });
 

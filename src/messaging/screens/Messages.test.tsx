@@ -7,12 +7,16 @@ import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { closeScreenSockets, pointMessageSocketAt } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { Toast } from '../../ui/toastKit';
+import { INCORRECT_NUMBER_AFTER_MS } from '../components/WriteMessageModal';
 import { Messages, searchConversations } from './Messages';
 
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
 afterEach(() => closeScreenSockets(api.current.url));
+afterEach(() => vi.useRealTimers());
 
 // The seeded user's numbers: Work (SMS), London (calls only), a Canadian one without a name, Old line.
 const WORK = '+15550100001';
@@ -168,7 +172,7 @@ describe('Messages: the list', () => {
   it('drops a list reply for a number that is no longer active', async () => {
     await api.current.program('GET', LIST_PATH('%2B15550100001'), [
       {
-        delayMs: 600,
+        hold: 'work',
         status: 200,
         body: [{ conversationId: 'conv-stale', senderNumber: WORK, receiverNumber: '+1999' }],
       },
@@ -182,7 +186,8 @@ describe('Messages: the list', () => {
     );
     await screen.findByTestId('messages-empty');
     expect(events('message_number_selected')).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await api.current.release('work');
+    await replies.landed(LIST_PATH('%2B15550100001'));
     expect(screen.queryByTestId('conversation-conv-stale')).toBeNull();
     expect(screen.getByTestId('messages-empty')).toBeTruthy();
     expect(await deviceStore.getItem(LAST_SELECTED_NUMBER_KEY)).toBe(LONDON);
@@ -195,12 +200,12 @@ describe('Messages: rating and numbers', () => {
     await waitFor(() => expect(deviceSimulator.inAppReview.requestCount()).toBe(1));
     const back = (showRate: boolean) =>
       act(() => view.navigationRef.navigate('Messages', { showRate }));
+    // The review is asked for from the effect of the render a navigation causes, which act runs.
     back(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(deviceSimulator.inAppReview.requestCount()).toBe(1);
     back(false);
     back(true);
-    await waitFor(() => expect(deviceSimulator.inAppReview.requestCount()).toBe(2));
+    expect(deviceSimulator.inAppReview.requestCount()).toBe(2);
   });
 
   it('with no number at all: no list request and no socket; the large compose button leads to the countries', async () => {
@@ -305,12 +310,20 @@ describe('Messages: composing', () => {
     fireEvent.change(screen.getByTestId('write-message-text'), {
       target: { value: 'Hello London' },
     });
+    // The notice and the hand-over each come a set time after the press.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByTestId('write-message-send'));
-    const notice = await screen.findByTestId('incorrect-number-modal');
+    await act(() => vi.advanceTimersByTimeAsync(INCORRECT_NUMBER_AFTER_MS));
+    const notice = screen.getByTestId('incorrect-number-modal');
     expect(within(notice).getByText('Number May Be Incorrect')).toBeTruthy();
+    // A double tap: Send Anyway hands over 500 ms after the first tap, and only once.
     fireEvent.click(screen.getByTestId('incorrect-number-modal-ok'));
+    await act(() => vi.advanceTimersByTimeAsync(100));
     fireEvent.click(screen.getByTestId('incorrect-number-modal-ok'));
-    await waitFor(() => expect(view.currentRoute()?.name).toBe('MessageResult'));
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    expect(view.currentRoute()?.name).toBe('Messages');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(view.currentRoute()?.name).toBe('MessageResult');
     expect(view.currentRoute()?.params).toEqual({
       contactNumber: '02071234567',
       activeNumber: WORK,
@@ -318,7 +331,8 @@ describe('Messages: composing', () => {
       fromMessageModal: true,
     });
     act(() => view.navigationRef.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // No second hand-over is still on its way.
+    await act(() => vi.advanceTimersByTimeAsync(600));
     expect(view.currentRoute()?.name).toBe('Messages');
   });
 });

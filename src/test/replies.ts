@@ -1,0 +1,62 @@
+import { act } from '@testing-library/react';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { apiClient } from '../core/apiClient';
+
+// The replies that reached the app's HTTP client, so a test can tell when a late reply has landed
+// (and been dealt with) instead of waiting a while for it.
+
+type Config = AxiosResponse['config'] | undefined;
+
+function pathOf(config: Config): string {
+  if (!config?.url) return '';
+  return new URL(config.url, config.baseURL ?? 'http://localhost').pathname;
+}
+
+export interface ReplyWatch {
+  /** How many replies (failures included) to this path have reached the app. */
+  count(path: string): number;
+  /**
+   * Waits until `count` replies to the path have reached the app; what the app does with them
+   * (its state updates and renders) has run when this resolves.
+   */
+  landed(path: string, count?: number): Promise<void>;
+}
+
+/** Watches the app's replies for the whole file; the record starts empty for each test. */
+export function useReplyWatch(): ReplyWatch {
+  let seen: string[] = [];
+  let id: number | undefined;
+  beforeAll(() => {
+    id = apiClient.instance.interceptors.response.use(
+      (response) => {
+        seen.push(pathOf(response.config));
+        return response;
+      },
+      (error: AxiosError) => {
+        seen.push(pathOf(error.config));
+        return Promise.reject(error);
+      },
+    );
+  });
+  beforeEach(() => {
+    seen = [];
+  });
+  afterAll(() => {
+    if (id !== undefined) apiClient.instance.interceptors.response.eject(id);
+  });
+  const count = (path: string) => seen.filter((p) => p === path).length;
+  return {
+    count,
+    async landed(path, wanted = 1) {
+      const start = performance.now();
+      // Inside act: the updates the reply causes are rendered before act ends.
+      await act(async () => {
+        while (count(path) < wanted) {
+          if (performance.now() - start > 10000) throw new Error(`no reply ${wanted} to ${path} reached the app`);
+          await new Promise<void>((resolve) => setImmediate(resolve));
+        }
+      });
+    },
+  };
+}
