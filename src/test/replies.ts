@@ -14,6 +14,8 @@ function pathOf(config: Config): string {
 }
 
 export interface ReplyWatch {
+  /** The paths of the requests the app has sent, in order. */
+  sent(): string[];
   /** How many replies (failures included) to this path have reached the app. */
   count(path: string): number;
   /**
@@ -26,8 +28,15 @@ export interface ReplyWatch {
 /** Watches the app's replies for the whole file; the record starts empty for each test. */
 export function useReplyWatch(): ReplyWatch {
   let seen: string[] = [];
+  let issued: string[] = [];
   let id: number | undefined;
+  let requestId: number | undefined;
   beforeAll(() => {
+    // Added last, so it runs first: in the same turn as the call that sends the request.
+    requestId = apiClient.instance.interceptors.request.use((config) => {
+      issued.push(pathOf(config));
+      return config;
+    });
     id = apiClient.instance.interceptors.response.use(
       (response) => {
         seen.push(pathOf(response.config));
@@ -41,12 +50,15 @@ export function useReplyWatch(): ReplyWatch {
   });
   beforeEach(() => {
     seen = [];
+    issued = [];
   });
   afterAll(() => {
     if (id !== undefined) apiClient.instance.interceptors.response.eject(id);
+    if (requestId !== undefined) apiClient.instance.interceptors.request.eject(requestId);
   });
   const count = (path: string) => seen.filter((p) => p === path).length;
   return {
+    sent: () => [...issued],
     count,
     async landed(path, wanted = 1) {
       const start = performance.now();

@@ -7,11 +7,13 @@ import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
 import { closeScreenSockets, pointMessageSocketAt } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { Toast } from '../../ui/toastKit';
 import { MessageResult, type MessageResultParams } from './MessageResult';
 
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
 afterEach(() => closeScreenSockets(api.current.url));
 
 const OWN = '+15550100001';
@@ -140,13 +142,15 @@ describe('MessageResult: history', () => {
     );
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await waitFor(() => expect(bubbles()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Both first lists have been shown (and logged) once both replies are in.
+    await replies.landed(HISTORY_PATH, 2);
     const before = events('message_delivered').length;
 
     // A refetch shows the cached list at once, then the reply: two lists, one delivered own message.
     await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
     await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(3));
-    await waitFor(() => expect(events('message_delivered').length).toBe(before + 2));
+    await replies.landed(HISTORY_PATH, 3);
+    expect(events('message_delivered').length).toBe(before + 2);
     expect(events('message_received')).toHaveLength(1);
   });
 
@@ -178,7 +182,9 @@ describe('MessageResult: history', () => {
     await waitFor(async () =>
       expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // A second refetch for the same signal would have been sent with the first, before its reply.
+    await replies.landed(HISTORY_PATH, fetched + 1);
+    expect(replies.sent().filter((path) => path === HISTORY_PATH)).toHaveLength(fetched + 1);
     expect(await requests('GET', HISTORY_PATH)).toHaveLength(fetched + 1);
     expect(events('message_received')).toHaveLength(1);
   });
@@ -186,7 +192,7 @@ describe('MessageResult: history', () => {
   it('drops a history reply older than the newest request', async () => {
     await api.current.program('GET', HISTORY_PATH, [
       {
-        delayMs: 500,
+        hold: 'first',
         status: 200,
         body: {
           _id: 'conv-maria',
@@ -196,8 +202,10 @@ describe('MessageResult: history', () => {
     ]);
     await openAnna();
     await screen.findByText('Perfect, see you there');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await api.current.release('first');
+    await replies.landed(HISTORY_PATH, 2);
     expect(screen.queryByText('stale')).toBeNull();
+    expect(screen.getByText('Perfect, see you there')).toBeTruthy();
   });
 
   it('a failed history read keeps what is shown', async () => {
@@ -297,7 +305,9 @@ describe('MessageResult: sending', () => {
       message: '',
       fromMessageModal: true,
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // A send at mount would have asked for the numbers in the same turn as the mount's effects.
+    await act(async () => {});
+    expect(replies.sent()).not.toContain('/v2/users/registered-numbers');
     expect(await requests('POST', '/v2/messages/message')).toHaveLength(0);
     expect(toastSpy).not.toHaveBeenCalled();
   });
@@ -313,7 +323,9 @@ describe('MessageResult: sending', () => {
         text1: 'WARNING!',
         text2: 'Please enter a message.',
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // A send would have asked for the numbers in the same turn as the press.
+      await act(async () => {});
+      expect(replies.sent().filter((path) => !path.startsWith('/v2/messages/message-history'))).toEqual([]);
       expect(
         (await api.current.requests()).filter(
           (r) => !r.path.startsWith('/v2/messages/message-history'),
