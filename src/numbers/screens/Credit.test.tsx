@@ -9,11 +9,13 @@ import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { expectDialogClosed } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { LAST_CLAIMED_TIME_KEY, MORE_CREDITS_BUTTON_SHOWN_KEY } from '../credit/dailyClaim';
 import { Credit } from './Credit';
 import { COMMON_REPLY_FAULTS, fits, signsOut, useShortTimeout, type ReplyFault } from '../../test/replyFaults';
 
 const api = useLocalApi();
+const replies = useReplyWatch();
 
 // Written out rather than taken from the screen's constants, so a wrong value fails here.
 const DAY = 86_400_000;
@@ -24,6 +26,7 @@ const BALANCE = '/v2/users/credit-info';
 const requestsTo = async (path: string) => (await api.current.requests()).filter((r) => r.path === path).length;
 const press = (testID: string) => act(async () => fireEvent.click(screen.getByTestId(testID)));
 const balance = () => screen.getByTestId('credit-balance').textContent;
+const balanceFetchesSent = () => replies.sent().filter((path) => path === BALANCE).length;
 
 async function openCredit() {
   const view = await renderScreen(Credit, { name: ScreenNames.PAY_CREDIT, params: { numberAccount: 2 } });
@@ -54,8 +57,17 @@ describe('Credit: the daily card on opening', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     if (stored !== null) await deviceStore.setItem(LAST_CLAIMED_TIME_KEY, stored);
+    // The screen reads the lock when it opens, then whether the rating card was used: once that
+    // second read is done, the lock is in the screen's state, and act draws it.
+    const read: string[] = [];
+    const getItem = deviceStore.getItem.bind(deviceStore);
+    vi.spyOn(deviceStore, 'getItem').mockImplementation(async (key) => {
+      const value = await getItem(key);
+      read.push(key);
+      return value;
+    });
     await openCredit();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => vi.waitFor(() => expect(read).toContain(MORE_CREDITS_BUTTON_SHOWN_KEY)));
     await press('credit-daily-card');
     if (outcome === 'shows the limit') {
       expect((await screen.findByTestId('reached-daily-limit-modal-title')).textContent).toBe('You have reached  daily limit!');
@@ -80,13 +92,18 @@ describe('Credit: claiming the daily reward', () => {
     await waitFor(() => expect(balance()).toBe('125'));
 
     const fetchesBeforeClose = await requestsTo(BALANCE);
-    // Taken before the press, so the late fetch cannot come sooner than this measures.
-    const pressedAt = performance.now();
+    const sentBeforeClose = balanceFetchesSent();
+    // One fetch at once and one 500 ms later, not sooner.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await press('claimed-credit-modal-ok');
+    expect(balanceFetchesSent()).toBe(sentBeforeClose + 1);
+    await act(() => vi.advanceTimersByTimeAsync(LATE_BALANCE_FETCH_WAIT - 1));
+    expect(balanceFetchesSent()).toBe(sentBeforeClose + 1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(balanceFetchesSent()).toBe(sentBeforeClose + 2);
+    vi.useRealTimers();
     await expectDialogClosed('claimed-credit-modal');
-    // One fetch at once and one 500 ms later: not sooner, and not much later.
-    await waitFor(async () => expect(await requestsTo(BALANCE)).toBe(fetchesBeforeClose + 2), { timeout: 3000 });
-    expect(performance.now() - pressedAt).toBeGreaterThanOrEqual(LATE_BALANCE_FETCH_WAIT);
+    await waitFor(async () => expect(await requestsTo(BALANCE)).toBe(fetchesBeforeClose + 2));
 
     await press('credit-daily-card');
     expect((await screen.findByTestId('reached-daily-limit-modal-title')).textContent).toBe('You have reached  daily limit!');
@@ -122,11 +139,15 @@ describe('Credit: claiming the daily reward', () => {
     await screen.findByText('Claimed!');
     await waitFor(() => expect(balance()).toBe('125'));
     const beforeClose = await requestsTo(BALANCE);
+    const sentBeforeClose = balanceFetchesSent();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await press('claimed-credit-modal-ok');
     act(() => view.navigationRef.navigate(ScreenNames.MENU));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await act(() => vi.advanceTimersByTimeAsync(LATE_BALANCE_FETCH_WAIT));
+    vi.useRealTimers();
     // Only the fetch made at once when the notice closed.
-    expect(await requestsTo(BALANCE)).toBe(beforeClose + 1);
+    expect(balanceFetchesSent()).toBe(sentBeforeClose + 1);
+    await waitFor(async () => expect(await requestsTo(BALANCE)).toBe(beforeClose + 1));
   });
 });
 
@@ -157,7 +178,11 @@ describe('Credit: the rating reward', () => {
     await openCredit();
     await press('credit-one-time-card');
     await press('rate-credit-modal-ok');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Either step's end is told: the log of the store page that did not open (a claim would go out
+    // in the same turn), or the claim's failure in the strip.
+    if (strip) await waitFor(() => expect(screen.getByTestId('credit-error').textContent).toBe(strip));
+    else await waitFor(() => expect(vi.mocked(console.log).mock.calls.flat().join(' ')).toContain('Store rating did not open:'));
+    expect(replies.sent().filter((path) => path === ONE_TIME)).toHaveLength(claims);
     expect(await requestsTo(ONE_TIME)).toBe(claims);
     expect(screen.getByTestId('credit-one-time-card')).toBeTruthy();
     expect(await deviceStore.getItem(MORE_CREDITS_BUTTON_SHOWN_KEY)).toBeNull();
