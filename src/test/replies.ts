@@ -23,6 +23,8 @@ export interface ReplyWatch {
    * (its state updates and renders) has run when this resolves.
    */
   landed(path: string, count?: number): Promise<void>;
+  /** Waits until every request the app has sent has its reply, and those replies sent no more. */
+  settled(): Promise<void>;
 }
 
 /** Watches the app's replies for the whole file; the record starts empty for each test. */
@@ -57,18 +59,25 @@ export function useReplyWatch(): ReplyWatch {
     if (requestId !== undefined) apiClient.instance.interceptors.request.eject(requestId);
   });
   const count = (path: string) => seen.filter((p) => p === path).length;
+  const waitInAct = async (done: () => boolean, what: string) => {
+    const start = performance.now();
+    // Inside act: the updates the replies cause are rendered, and their effects run, before act ends.
+    await act(async () => {
+      while (!done()) {
+        if (performance.now() - start > 10000) throw new Error(what);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+    });
+  };
   return {
     sent: () => [...issued],
     count,
-    async landed(path, wanted = 1) {
-      const start = performance.now();
-      // Inside act: the updates the reply causes are rendered before act ends.
-      await act(async () => {
-        while (count(path) < wanted) {
-          if (performance.now() - start > 10000) throw new Error(`no reply ${wanted} to ${path} reached the app`);
-          await new Promise<void>((resolve) => setImmediate(resolve));
-        }
-      });
+    landed: (path, wanted = 1) =>
+      waitInAct(() => count(path) >= wanted, `no reply ${wanted} to ${path} reached the app`),
+    async settled() {
+      do {
+        await waitInAct(() => seen.length >= issued.length, 'the app still waits for a reply');
+      } while (seen.length < issued.length);
     },
   };
 }

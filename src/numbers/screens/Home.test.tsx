@@ -6,11 +6,13 @@ import { makeNumber, SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { ToastMessage } from '../../ui/ToastMessage';
 import { standardCardProps } from '../components/standardCardProps';
 import { Home, newNumberLabel } from './Home';
 
 const api = useLocalApi();
+const replies = useReplyWatch();
 const MINUTE = 60_000;
 
 let switchProvider: ReturnType<typeof vi.fn<SwitchVoipProvider>>;
@@ -58,11 +60,12 @@ beforeEach(async () => {
 describe('Home: numbers area', () => {
   it('shows the empty-number tile before the first reply and when the user has no number', async () => {
     await seedNumbers([]);
-    await api.current.program('GET', '/v2/users/registered-numbers', [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', '/v2/users/registered-numbers', [{ hold: 'numbers', passThrough: true }]);
     await renderHome();
     expect(screen.getByText('You don’t have any numbers yet.')).toBeTruthy();
     expect(screen.getByText('Tab + to get a number.')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await api.current.release('numbers');
+    await replies.landed('/v2/users/registered-numbers');
     expect((await requestsTo('/v2/users/registered-numbers')).length).toBeGreaterThan(0);
     expect(screen.getByTestId('home-no-number')).toBeTruthy();
     expect(screen.queryByTestId('home-new-number')).toBeNull();
@@ -173,7 +176,8 @@ describe('Home: numbers area', () => {
     const paths = ['/v2/users/credit-info', '/v2/users/registered-numbers', '/v2/users/user-info', '/v2/users/verification-numbers'];
     const counts = async () => Promise.all(paths.map(async (p) => (await requestsTo(p)).length));
     await waitFor(async () => expect(Math.min(...(await counts()))).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The opening fetches are all answered, so none of them is counted below.
+    await replies.settled();
     const before = await counts();
     const plus = (n: number) => before.map((count) => count + n);
 
