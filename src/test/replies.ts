@@ -8,6 +8,11 @@ import { apiClient } from '../core/apiClient';
 
 type Config = AxiosResponse['config'] | undefined;
 
+// Each test's requests carry its number: a reply to a request of a test before (one it held, say)
+// may still come in, and is not this test's.
+const TEST_KEY = Symbol('test of the request');
+type Tagged = { [TEST_KEY]?: number };
+
 function pathOf(config: Config): string {
   if (!config?.url) return '';
   return new URL(config.url, config.baseURL ?? 'http://localhost').pathname;
@@ -33,24 +38,30 @@ export function useReplyWatch(): ReplyWatch {
   let issued: string[] = [];
   let id: number | undefined;
   let requestId: number | undefined;
+  let testNumber = 0;
+  const record = (list: string[], config: Config) => {
+    if (config && (config as Tagged)[TEST_KEY] === testNumber) list.push(pathOf(config));
+  };
   beforeAll(() => {
     // Added last, so it runs first: in the same turn as the call that sends the request.
     requestId = apiClient.instance.interceptors.request.use((config) => {
-      issued.push(pathOf(config));
+      (config as Tagged)[TEST_KEY] = testNumber;
+      record(issued, config);
       return config;
     });
     id = apiClient.instance.interceptors.response.use(
       (response) => {
-        seen.push(pathOf(response.config));
+        record(seen, response.config);
         return response;
       },
       (error: AxiosError) => {
-        seen.push(pathOf(error.config));
+        record(seen, error.config);
         return Promise.reject(error);
       },
     );
   });
   beforeEach(() => {
+    testNumber += 1;
     seen = [];
     issued = [];
   });

@@ -8,10 +8,12 @@ import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { isDialogOpen } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { Numbers } from './Numbers';
 import { apiClient } from '../../core/apiClient';
 
 const api = useLocalApi();
+const replies = useReplyWatch();
 
 const offer = (phoneNumber: string | undefined, capabilities?: AvailableNumber['capabilities']): AvailableNumber => ({
   phoneNumber,
@@ -29,12 +31,8 @@ const requestsTo = async (method: string, path: string) =>
   (await api.current.requests()).filter((r) => r.method === method && r.path === path);
 const setRight = (numberPurchaseRight: number) =>
   api.current.seed({ users: { [SEED_USER_ID]: { numberPurchaseRight } } });
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-async function waitForRight() {
-  await waitFor(async () => expect(await requestsTo('GET', '/v2/users/user-info')).toHaveLength(1));
-  await wait(20);
-}
+/** The purchase right has come (or failed) and the screen holds it. */
+const waitForRight = () => replies.landed('/v2/users/user-info');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -139,7 +137,7 @@ describe('Numbers: US states', () => {
   });
 
   it('closes the sheet only 100 ms after a state is tapped, while the request goes on', async () => {
-    await api.current.program('GET', '/v2/numbers/us-numbers-by-region/415', [{ delayMs: 400, passThrough: true }]);
+    await api.current.program('GET', '/v2/numbers/us-numbers-by-region/415', [{ hold: '415', passThrough: true }]);
     await open(us);
     // The clock is the screen's from the tap on (after the typing).
     await chooseState('calif', '415', () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
@@ -149,6 +147,7 @@ describe('Numbers: US states', () => {
     expect(isDialogOpen('state-sheet')).toBe(false);
     vi.useRealTimers();
     expect(screen.getByTestId('numbers-loading')).toBeTruthy();
+    await api.current.release('415');
     await waitFor(() => expect(rows()).toEqual(['+14155551000', '+14155551001']));
   });
 
@@ -179,13 +178,15 @@ describe('Numbers: US states', () => {
   });
 
   it('shows the reply of the state tapped last when two requests overlap', async () => {
-    await api.current.program('GET', '/v2/numbers/us-numbers-by-region/212', [{ delayMs: 500, passThrough: true }]);
+    const newYork = '/v2/numbers/us-numbers-by-region/212';
+    await api.current.program('GET', newYork, [{ hold: '212', passThrough: true }]);
     await open(us);
     await chooseState('212', '212');
-    await wait(150);
+    await waitFor(() => expect(replies.sent()).toContain(newYork));
     await chooseState('415', '415');
     await waitFor(() => expect(rows()).toEqual(['+14155551000', '+14155551001']));
-    await wait(450);
+    await api.current.release('212');
+    await replies.landed(newYork);
     expect(rows()).toEqual(['+14155551000', '+14155551001']);
     expect(screen.getByTestId('numbers-state-label').textContent).toBe('California');
   });
@@ -270,7 +271,7 @@ describe('Numbers: taking a number', () => {
   });
 
   it('asks the server before the right has arrived', async () => {
-    await api.current.program('GET', '/v2/users/user-info', [{ delayMs: 1500, passThrough: true }]);
+    await api.current.program('GET', '/v2/users/user-info', [{ hold: 'right', passThrough: true }]);
     await open(ca);
     fireEvent.click(screen.getByTestId('available-number-+14165551000'));
     await waitFor(() => expect(isDialogOpen('buy-number-success-modal')).toBe(true));
@@ -302,7 +303,9 @@ describe('Numbers: taking a number', () => {
     await open(ca);
     await waitForRight();
     fireEvent.click(screen.getByTestId('available-number-none'));
-    await wait(50);
+    // A purchase would have gone out in the turn of the tap.
+    await act(async () => {});
+    expect(replies.sent()).not.toContain('/v2/numbers/number2');
     expect(await requestsTo('POST', '/v2/numbers/number2')).toHaveLength(0);
     expect(deviceSimulator.analytics.eventNames()).toEqual(['number_list_opened']);
   });

@@ -9,10 +9,12 @@ import { useLocalApi } from '../../test/localApi';
 import { signInAsSeedUser } from '../../test/signedIn';
 import { isDialogOpen } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { serviceUrls } from '../../verification/tables/serviceUrls';
 import { Countries } from './Countries';
 
 const api = useLocalApi();
+const replies = useReplyWatch();
 
 const requestsTo = async (method: string, path: string) =>
   (await api.current.requests()).filter((r) => r.method === method && r.path === path);
@@ -21,7 +23,6 @@ const countryRows = () =>
 const serviceRows = () =>
   screen.queryAllByTestId(/^service-row-/).map((el) => el.textContent);
 const events = () => deviceSimulator.analytics.events().map(({ name, params }) => [name, params]);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function open(params?: object, provider: string | null = 'twilio') {
   if (provider !== null) await keyValueStore.setItem(AsyncStorageKeys.VOIP_APP_SOURCE, provider);
@@ -141,7 +142,7 @@ describe('Countries: a country tap', () => {
   });
 
   it('lets the back button close the overlay while the request still leads to Numbers', async () => {
-    await api.current.program('GET', '/v2/numbers/number-list-by-country/US', [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', '/v2/numbers/number-list-by-country/US', [{ hold: 'US', passThrough: true }]);
     const view = await open();
     fireEvent.click(await screen.findByTestId('country-row-US'));
     await waitFor(() => expect(screen.queryByTestId('busy-overlay-loader')).not.toBeNull());
@@ -152,6 +153,7 @@ describe('Countries: a country tap', () => {
     expect(consumed).toBe(true);
     expect(isDialogOpen('busy-overlay')).toBe(false);
     expect(view.currentRoute()?.name).toBe('Countries');
+    await api.current.release('US');
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Numbers'));
   });
 });
@@ -228,8 +230,7 @@ describe('Countries: the services tab', () => {
   ])('shows an empty list after %s', async (_label, answer) => {
     await api.current.program('GET', '/v2/verification/services/undefined', [answer]);
     await openServices();
-    await waitFor(async () => expect(await requestsTo('GET', '/v2/verification/services/undefined')).toHaveLength(1));
-    await wait(30);
+    await replies.landed('/v2/verification/services/undefined');
     expect(serviceRows()).toEqual([]);
     expect(screen.getByTestId('services-empty')).toBeTruthy();
   });
