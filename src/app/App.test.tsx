@@ -183,7 +183,8 @@ describe('switchVoipProvider', () => {
     expect(getVoipClient()).toBeNull();
     // no push-token fetch for Twilio
     const fetches = deviceSimulator.fcm.getTokenCount();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The restarted gate's effects, and what they start in that turn, have run.
+    await act(async () => {});
     expect(deviceSimulator.fcm.getTokenCount()).toBe(fetches);
   });
 
@@ -210,6 +211,8 @@ describe('navigation service', () => {
     expect(() => navigate(ScreenNames.MENU)).not.toThrow();
     await screen.findByTestId('route-LaunchGate');
     await waitFor(() => expect(routeNames()).toEqual([ScreenNames.LAUNCH_GATE]));
+    // The first route can show before the root reference is ready for navigation.
+    await waitFor(() => expect(getNavigationRef()?.isReady()).toBe(true));
     // Only the early navigate is under test; other start-up work may log on a busy machine.
     expect(error.mock.calls.flat().map(String).join('\n')).not.toMatch(/navigat/i);
 

@@ -6,6 +6,7 @@ import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';
 import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from '../core/urls';
 import { setVoipProvider } from '../core/voipService';
+import { deviceInfo } from '../platform/deviceInfo';
 import { deviceSimulator } from '../platform/simulator';
 import { useLocalApi } from '../test/localApi';
 import { renderScreen } from '../test/renderNavigator';
@@ -48,13 +49,19 @@ beforeEach(async () => {
 const SIGN_IN_WAIT = { timeout: 5000 };
 
 async function openLogin() {
+  const named = vi.spyOn(deviceInfo, 'getDeviceName');
   const view = await renderScreen(LoginInApp, { name: 'Login' });
-  // The device record is read before the tests press anything.
+  // The device record is read (its name last) and held by the screen before the tests press anything.
+  await act(() =>
+    vi.waitFor(async () => {
+      expect(named).toHaveBeenCalled();
+      await named.mock.results[0].value;
+    }),
+  );
   await waitFor(async () => {
     const requests = await api.current.requests();
     expect(requests.some((r) => r.path === '/v2/app-configs')).toBe(true);
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
 }
 
@@ -162,7 +169,10 @@ describe('Login', () => {
     fireEvent.click(screen.getByText('Continue without sign in'));
 
     await waitFor(() => expect(switchVoipProvider).toHaveBeenCalledWith('twilio'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Whatever would follow the switch runs once it has finished.
+    await act(async () => {
+      await switchVoipProvider.mock.results[0].value;
+    });
     expect(view.currentRoute()?.name).toBe('Login');
     expect(sim.analytics.eventNames()).not.toContain('login_completed');
   });
