@@ -123,7 +123,8 @@ describe('Esim: the usage area', () => {
   ])('pages through the gauges of three eSIMs (usage replies %j)', async (replies, countries) => {
     const list = ['a', 'b', 'c'].map((name) => esim('ACTIVE', { countryName: `Land ${name}` }));
     await seedEsims(list);
-    if (replies.length) await api.current.program('GET', '/v2/esim/data-usage', replies);
+    // The usage requests go out together: each reply is for its own eSIM, whatever comes in first.
+    for (const [i, reply] of replies.entries()) await api.current.program('GET', '/v2/esim/data-usage', [reply], { iccid: list[i].iccid });
     await openTab();
     const pager = await screen.findByTestId('esim-usage-pager');
     await waitFor(() => expect(within(pager).getAllByTestId(/^esim-usage-pager-dot-/)).toHaveLength(countries.length));
