@@ -187,14 +187,17 @@ export function socket(io, api) {
     return next();
   });
   io.on('connection', (connection) => {
-    const record = (event, room) =>
-      api.state.socketEvents?.push({ userId: connection.data.userId, event, room: room ?? null });
+    // Recorded as each packet comes in: the event handlers run a tick later, and not at all when
+    // the client's disconnect came in the same read (a leave sent just before closing).
+    connection.use(([event, room], next) => {
+      if (event === 'joinRoom' || event === 'leaveRoom')
+        api.state.socketEvents?.push({ userId: connection.data.userId, event, room: room ?? null });
+      next();
+    });
     connection.on('joinRoom', (room) => {
-      record('joinRoom', room);
       if (typeof room === 'string' && room) connection.join(room);
     });
     connection.on('leaveRoom', (room) => {
-      record('leaveRoom', room);
       if (typeof room === 'string' && room) connection.leave(room);
     });
   });
