@@ -112,13 +112,14 @@ describe('Login', () => {
   });
 
   it('ignores a second press while a sign-in runs, on either control', async () => {
-    await api.current.program('POST', '/v2/users/login/device', [{ passThrough: true, delayMs: 600 }]);
+    await api.current.program('POST', '/v2/users/login/device', [{ passThrough: true, hold: 'login' }]);
     await openLogin();
 
     fireEvent.click(screen.getByText('Continue without sign in'));
     fireEvent.click(screen.getByText('Continue without sign in'));
     await screen.findByTestId('login-google-loading');
     fireEvent.click(screen.getByText('Continue without sign in'));
+    await api.current.release('login');
 
     await screen.findByTestId('route-Onboarding', {}, SIGN_IN_WAIT);
     expect(await loginRequests()).toHaveLength(1);

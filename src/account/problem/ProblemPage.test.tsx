@@ -55,7 +55,7 @@ describe('ProblemPage steps', () => {
 
 describe('ProblemPage sending', () => {
   it('sends one ticket per tap with the country on its own line, and the thanks alert leads to Main', async () => {
-    await api.current.program('POST', '/v2/messages/slack-support', [{ delayMs: 400, passThrough: true }]);
+    await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
     const view = await open();
     tap('problem-localNumberMissing');
     tap('problem-continue');
@@ -65,6 +65,7 @@ describe('ProblemPage sending', () => {
     tap('problem-continue');
     await screen.findByTestId('problem-continue-loader');
     tap('problem-continue');
+    await api.current.release('ticket');
     await waitFor(() => expect(shownAlert()).toEqual(['', 'Thanks! Your feedback has been sent. We will quickly contact with you.']));
     const sent = await tickets();
     expect(sent).toHaveLength(1);

@@ -170,7 +170,7 @@ describe('Profile unlink', () => {
   });
 
   it('closes the confirmation 2000 ms after the tap even when the server answers later', async () => {
-    await api.current.program('POST', '/v2/users/disconnect-account', [{ delayMs: 3000, status: 200, body: {} }]);
+    await api.current.program('POST', '/v2/users/disconnect-account', [{ hold: 'answer', status: 200, body: {} }]);
     await open();
     await waitFor(() => expect(rowText('profile-google')).toContain('Connected'));
     tap('profile-google');

@@ -94,7 +94,7 @@ describe('SupportModal sending', () => {
   });
 
   it('ignores submit, back and close while a ticket is on its way', async () => {
-    await api.current.program('POST', '/v2/messages/slack-support', [{ delayMs: 600, passThrough: true }]);
+    await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
     const props = open();
     tap('support-problem-problem1');
     type('support-email', 'me@example.com');
@@ -107,6 +107,7 @@ describe('SupportModal sending', () => {
     act(() => sim.backButton.press());
     expect(props.onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('support-page-form')).toBeTruthy();
+    await api.current.release('ticket');
     await screen.findByTestId('support-success-ok');
     expect(await tickets()).toHaveLength(1);
   });

@@ -109,13 +109,14 @@ describe('cold starts end on the answered-call screen', () => {
     setVoipProvider('twilio');
     window.localStorage.setItem('userId', SEED_USER_ID);
     window.localStorage.setItem('isBoardingCompleted', 'true');
-    await api.current.program('GET', '/v2/calls/incoming-call-token', [{ passThrough: true, delayMs: 300 }]);
+    await api.current.program('GET', '/v2/calls/incoming-call-token', [{ passThrough: true, hold: 'token' }]);
     sim().analytics.clear();
     const view = await renderScreen(Splash as never, {
       name: ScreenNames.SPLASH,
       routes: { [ScreenNames.INCOMING_CALL_SCREEN]: NameProbe, [ScreenNames.MAIN]: NameProbe },
     });
     act(() => view.navigationRef.navigate(ScreenNames.INCOMING_CALL_SCREEN));
+    await api.current.release('token');
     await untilFake(() => expect(sim().analytics.eventNames()).toContain('splash_completed'));
     expect(view.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       ScreenNames.SPLASH,

@@ -68,7 +68,7 @@ describe('useCall request operations', () => {
   });
 
   it('turns loading off when the first of two operations ends', async () => {
-    await api.current.program('GET', '/v2/users/%2B15550100001/call-history', [{ delayMs: 500, passThrough: true }]);
+    await api.current.program('GET', '/v2/users/%2B15550100001/call-history', [{ hold: 'history', passThrough: true }]);
     const { result } = renderHook(() => useCall());
     let slow: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -76,6 +76,7 @@ describe('useCall request operations', () => {
       await result.current.createCallToken(CALL);
     });
     expect(result.current.loading).toBe(false);
+    await api.current.release('history');
     await act(async () => {
       await expect(slow).resolves.toEqual(expect.any(Array));
     });

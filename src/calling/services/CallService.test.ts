@@ -172,10 +172,11 @@ describe('loginTelnyx', () => {
     ['a release', (s: CallServiceImpl) => s.releaseTelnyxClient()],
     ['a provider switch', async () => setVoipProvider('twilio')],
   ])('gives up silently when %s overtakes it during the credential request', async (_label, overtake) => {
-    await api.current.program('GET', SIP_PATH, [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', SIP_PATH, [{ hold: 'sip', passThrough: true }]);
     const login = service.loginTelnyx();
     await vi.waitFor(async () => expect(await requestsTo(SIP_PATH)).toHaveLength(1));
     await overtake(service);
+    await api.current.release('sip');
     await login;
     expect(telnyx.loginAttempts()).toEqual([]);
     expect(service._telnyxConnecting).toBe(false);
@@ -256,12 +257,13 @@ describe('loginTelnyx', () => {
   });
 
   it('never clears the flag of a newer login when a stale one ends', async () => {
-    await api.current.program('GET', SIP_PATH, [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', SIP_PATH, [{ hold: 'stale', passThrough: true }]);
     const stale = service.loginTelnyx();
     await vi.waitFor(async () => expect(await requestsTo(SIP_PATH)).toHaveLength(1));
     await service.logoutTelnyx();
     telnyx.holdNextLogin();
     const newer = service.loginTelnyx();
+    await api.current.release('stale');
     await stale;
     await vi.waitFor(() => expect(telnyx.loginAttempts()).toHaveLength(1));
     expect(service._telnyxConnecting).toBe(true);

@@ -51,11 +51,12 @@ describe('CompatibleDevices', () => {
   });
 
   it('shows the loader while the list loads, the field taking typing meanwhile', async () => {
-    await api.current.program('GET', '/v2/esim/compatible-devices', [{ passThrough: true, delayMs: 200 }]);
+    await api.current.program('GET', '/v2/esim/compatible-devices', [{ passThrough: true, hold: 'list' }]);
     await renderScreen(CompatibleDevices, { name: ScreenNames.COMPATIBLE_DEVICES });
     expect(screen.getByTestId('compatible-devices-loader')).toBeTruthy();
     await type('pix');
     expect((screen.getByTestId('compatible-devices-search') as HTMLInputElement).value).toBe('pix');
+    await api.current.release('list');
     await waitFor(() => expect(screen.queryByTestId('compatible-devices-loader')).toBeNull());
   });
 

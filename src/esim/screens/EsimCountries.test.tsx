@@ -232,10 +232,11 @@ describe('EsimCountries: the regional tab', () => {
     ['under regions', { regions }, ['europe', 'gcc']],
     ['of another shape', { items: regions }, []],
   ])('reads a region list sent %s', async (_label, body, slugs) => {
-    await api.current.program('GET', '/v2/esim/region-list', [{ status: 200, body, delayMs: 100 }]);
+    await api.current.program('GET', '/v2/esim/region-list', [{ status: 200, body, hold: 'regions' }]);
     await openCatalogue();
     await press('esim-tab-regional');
     expect(screen.getByTestId('regions-loader')).toBeTruthy();
+    await api.current.release('regions');
     await waitFor(() => expect(screen.queryByTestId('regions-loader')).toBeNull());
     expect(screen.queryAllByTestId(/^region-tile-/).map((tile) => tile.getAttribute('data-testid'))).toEqual(slugs.map((s) => `region-tile-${s}`));
   });

@@ -164,10 +164,11 @@ describe('EsimInsructions: copy and share', () => {
   });
 
   it('shares the captured QR picture, and nothing before it shows', async () => {
-    await api.current.program('GET', '/v2/esim/esim-info', [{ delayMs: 400, body: { data: INFO } }]);
+    await api.current.program('GET', '/v2/esim/esim-info', [{ hold: 'info', body: { data: INFO } }]);
     await open(undefined, null);
     await press('esim-qr-share');
     expect(deviceSimulator.share.shared()).toEqual([]);
+    await api.current.release('info');
     await screen.findByTestId('esim-qr-picture');
     await press('esim-qr-share');
     await waitFor(() => expect(deviceSimulator.share.current()).toBe(INFO.qrcode_url));

@@ -42,13 +42,14 @@ async function open(routeParams: object = DE, { credit = 40, numbers = 1 } = {})
 describe('EsimPackages: the list', () => {
   it('shows the first load behind the overlay, then the packages sorted, two to a row', async () => {
     await api.current.program('GET', '/v2/esim/country-package-list/DE', [
-      { delayMs: 300, body: [pkg('a', 7, 5), pkg('b', 30, 1), pkg('c', 7, 1)] },
+      { hold: 'list', body: [pkg('a', 7, 5), pkg('b', 30, 1), pkg('c', 7, 1)] },
     ]);
     await api.current.seed({ users: { [SEED_USER_ID]: { eSimCredit: 40 } } });
     startParams = DE;
     await renderScreen(StartScreen, { name: 'Start', routes: { [ScreenNames.ESIM_PACKAGES]: EsimPackages } });
     await press('start-open');
     expect(screen.getByTestId('esim-search-overlay-headline').textContent).toBe('Searching for the\nbest deals for you.');
+    await api.current.release('list');
     await waitFor(() => expect(screen.queryByTestId('esim-search-overlay')).toBeNull());
     expect(screen.getAllByTestId(/^package-[abc]$/).map((el) => el.getAttribute('data-testid'))).toEqual(['package-c', 'package-a', 'package-b']);
     expect(screen.getByTestId('package-c-price').textContent).toBe('5 Credits ≈ 4.5 $');
@@ -175,10 +176,11 @@ describe('EsimPackages: buying', () => {
   it('ignores taps while a purchase runs', async () => {
     await open();
     await press('package-de-1');
-    await api.current.program('POST', '/v2/esim/esim', [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('POST', '/v2/esim/esim', [{ hold: 'purchase', passThrough: true }]);
     await press('esim-buy');
     expect(screen.getByTestId('esim-buy-loader')).toBeTruthy();
     await press('esim-buy');
+    await api.current.release('purchase');
     await screen.findByTestId('esim-packages-success');
     expect(await requests('/v2/esim/esim')).toHaveLength(1);
   });

@@ -138,13 +138,14 @@ describe('EsimTopup: buying', () => {
     await open();
     await press('package-topup-0011-1');
     await waitFor(() => expect(screen.getByTestId('esim-buy').textContent).toBe('Buy Now'));
-    await api.current.program('GET', '/v2/esim/topup', [{ status: 502, body: { message: 'Provider unavailable' } }, { delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', '/v2/esim/topup', [{ status: 502, body: { message: 'Provider unavailable' } }, { hold: 'topup', passThrough: true }]);
     await press('esim-buy');
     expect((await screen.findByTestId('esim-error-strip-text')).textContent).toBe('Provider unavailable');
     await press('esim-buy');
     expect(screen.getByTestId('esim-buy-loader')).toBeTruthy();
     expect(screen.queryByTestId('esim-error-strip')).toBeNull();
     await press('esim-buy');
+    await api.current.release('topup');
     await screen.findByTestId('esim-topup-success');
     expect(await requests('/v2/esim/topup')).toHaveLength(2);
   });

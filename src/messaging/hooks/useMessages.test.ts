@@ -58,7 +58,7 @@ describe('useMessages: the conversation list', () => {
     const { result } = renderHook(() => useMessages());
     await api.current.program('GET', `/v2/messages/conversation-history/${ENCODED_OWN}`, [
       {
-        delayMs: 400,
+        hold: 'old',
         status: 200,
         body: [{ conversationId: 'old', senderNumber: OWN, receiverNumber: '+1' }],
       },
@@ -74,6 +74,7 @@ describe('useMessages: the conversation list', () => {
       'conv-maria',
       'conv-unknown',
     ]);
+    await api.current.release('old');
     await act(() => slow);
     expect(result.current.lastMessages.map((c) => c.conversationId)).toEqual([
       'conv-maria',

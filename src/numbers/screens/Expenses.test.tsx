@@ -63,10 +63,11 @@ describe('Expenses', () => {
 
   it('shows the loader beside the empty state while loading, then the empty state alone', async () => {
     await seedExpenses([]);
-    await api.current.program('GET', EXPENSES, [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', EXPENSES, [{ hold: 'expenses', passThrough: true }]);
     await openExpenses();
     expect(screen.getByTestId('expenses-loading')).toBeTruthy();
     expect(within(screen.getByTestId('expenses-empty')).getByText(/No expenses recorded yet\./)).toBeTruthy();
+    await api.current.release('expenses');
     await waitFor(() => expect(screen.queryByTestId('expenses-loading')).toBeNull());
     expect(screen.getByTestId('expenses-empty')).toBeTruthy();
     expect(screen.queryByTestId('expenses-error')).toBeNull();

@@ -47,14 +47,15 @@ describe('InternationalPricing', () => {
 
   it('shows a loader in each box while prices load', async () => {
     await api.current.program('GET', '/v2/numbers/price-info/US', [
-      { delayMs: 300, passThrough: true },
-      { delayMs: 300, passThrough: true },
+      { hold: 'prices', passThrough: true },
+      { hold: 'prices', passThrough: true },
     ]);
     await renderScreen(InternationalPricing, { name: ScreenNames.INTERNATIONAL_PRICING });
     for (const box of ['outgoing-calls', 'incoming-calls', 'outgoing-sms']) {
       expect(screen.getByTestId(`price-${box}-loader`)).toBeTruthy();
     }
-    expect(await screen.findByTestId('price-outgoing-calls-value', undefined, { timeout: 2000 })).toBeTruthy();
+    await api.current.release('prices');
+    expect(await screen.findByTestId('price-outgoing-calls-value')).toBeTruthy();
   });
 
   it.each<[string, string, string, [string, string, string]]>([

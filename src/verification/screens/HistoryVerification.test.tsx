@@ -56,9 +56,10 @@ describe('HistoryVerification', () => {
   });
 
   it('shows the empty state while the list is on its way', async () => {
-    await api.current.program('GET', '/v2/users/verification-numbers', [{ delayMs: 300, passThrough: true }]);
+    await api.current.program('GET', '/v2/users/verification-numbers', [{ hold: 'list', passThrough: true }]);
     await renderScreen(HistoryVerification, { name: 'HistoryVerification' });
     expect(screen.getByTestId('history-verification-empty')).toBeTruthy();
+    await api.current.release('list');
     await screen.findByTestId('verification-card-+15550100999');
   });
 });

@@ -157,7 +157,7 @@ describe('VerificationPage: the number phase', () => {
   });
 
   it('keeps Get Code grey and inert until the number request has answered', async () => {
-    await program('POST', '/v2/verification/number', [{ passThrough: true, delayMs: 400 }]);
+    await program('POST', '/v2/verification/number', [{ passThrough: true, hold: 'number' }]);
     await open();
     const getCode = screen.getByTestId('verification-page-get-code');
     expect(getCode.getAttribute('aria-disabled')).toBe('true');
@@ -165,6 +165,7 @@ describe('VerificationPage: the number phase', () => {
     expect(text('verification-page-title')).toBe('Your Virtual Number');
     expect(alertNow()).toBeNull();
 
+    await api.current.release('number');
     await until(() => expect(screen.getByTestId('verification-page-get-code').getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(screen.getByTestId('verification-page-get-code'));
     expect(text('verification-page-title')).toBe('Waiting Code');
