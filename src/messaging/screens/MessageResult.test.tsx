@@ -283,14 +283,16 @@ describe('MessageResult: sending', () => {
       /^\/v2\/messages\/message-history\/conv-[^/]+\/%2B15550109999$/,
     );
     const id = history.path.split('/')[4];
-    // The connection may come up after the id is adopted; its own join then follows.
+    // The screen leaves and joins the adopted id's room; the connection's own join on coming up
+    // lands before that or after it, as the connection comes up before or after the id is taken.
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain(id));
     const sent = await socketEvents();
-    expect(sent.slice(0, 2)).toEqual([
+    const leave = sent.findIndex(([event]) => event === 'leaveRoom');
+    expect(sent.slice(leave, leave + 2)).toEqual([
       ['leaveRoom', id],
       ['joinRoom', id],
     ]);
-    expect(sent.slice(2).every((e) => e[0] === 'joinRoom' && e[1] === id)).toBe(true);
+    expect(sent.filter(([event, room]) => event !== 'joinRoom' || room !== id)).toEqual([['leaveRoom', id]]);
     await waitFor(() =>
       expect(screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent)).toEqual(['sent']),
     );
