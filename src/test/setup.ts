@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { webcrypto } from 'node:crypto';
-import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
@@ -28,12 +28,22 @@ configure({ asyncUtilTimeout: 10000 });
 // an event fired in between reaches the handler of the render before (a copy control that copies
 // the empty value shown before the reply). A person acts on a settled screen, so each event of a
 // test first runs the effects still pending; React runs them before any render, so render a probe.
+// Only that: outside act, and with the act warning off for the probe, so no pending render of the
+// screen runs between the test finding its element and the event reaching it.
 let probe: Root | undefined;
 let probeTick = 0;
+type ActFlag = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 function runPendingEffects(): void {
   if (typeof document === 'undefined') return;
   const root = (probe ??= createRoot(document.createElement('div')));
-  act(() => flushSync(() => root.render(createElement('span', null, (probeTick += 1)))));
+  const flags = globalThis as ActFlag;
+  const before = flags.IS_REACT_ACT_ENVIRONMENT;
+  flags.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    flushSync(() => root.render(createElement('span', null, (probeTick += 1))));
+  } finally {
+    flags.IS_REACT_ACT_ENVIRONMENT = before;
+  }
 }
 const dispatchInAct = getConfig().eventWrapper;
 configure({
