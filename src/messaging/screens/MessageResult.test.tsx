@@ -231,7 +231,7 @@ describe('MessageResult: sending', () => {
     await openAnna();
     await waitFor(() => expect(bubbles()).toHaveLength(3));
     await waitFor(async () => expect(await requests('GET', HISTORY_PATH)).toHaveLength(2));
-    await api.current.program('GET', HISTORY_PATH, [{ delayMs: 400, passThrough: true }]);
+    await api.current.program('GET', HISTORY_PATH, [{ hold: 'history', passThrough: true }]);
     await type('  On my way  ');
     send();
     await waitFor(async () =>
@@ -250,6 +250,7 @@ describe('MessageResult: sending', () => {
     );
     // While the history is on its way the cached list stands in for the echo.
     expect(bubbles()).toHaveLength(3);
+    await api.current.release('history');
     await waitFor(() => expect(bubbles()[0]).toBe('  On my way  '));
     const own = screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent);
     expect(own).toContain('sent');
