@@ -28,8 +28,11 @@ export interface ReplyWatch {
    * (its state updates and renders) has run when this resolves.
    */
   landed(path: string, count?: number): Promise<void>;
-  /** Waits until every request the app has sent has its reply, and those replies sent no more. */
-  settled(): Promise<void>;
+  /**
+   * Waits until every request the app has sent has its reply, and those replies sent no more;
+   * requests to the paths given (replies held back, say) are left out.
+   */
+  settled(...leftOut: string[]): Promise<void>;
 }
 
 /** Watches the app's replies for the whole file; the record starts empty for each test. */
@@ -85,10 +88,12 @@ export function useReplyWatch(): ReplyWatch {
     count,
     landed: (path, wanted = 1) =>
       waitInAct(() => count(path) >= wanted, `no reply ${wanted} to ${path} reached the app`),
-    async settled() {
+    async settled(...leftOut) {
+      const counted = (list: string[]) => list.filter((path) => !leftOut.includes(path)).length;
+      const done = () => counted(seen) >= counted(issued);
       do {
-        await waitInAct(() => seen.length >= issued.length, 'the app still waits for a reply');
-      } while (seen.length < issued.length);
+        await waitInAct(done, 'the app still waits for a reply');
+      } while (!done());
     },
   };
 }

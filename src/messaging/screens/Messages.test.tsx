@@ -186,6 +186,8 @@ describe('Messages: the list', () => {
     );
     await screen.findByTestId('messages-empty');
     expect(events('message_number_selected')).toHaveLength(1);
+    // London's lists are all in; then the first number's reply comes.
+    await replies.settled(LIST_PATH('%2B15550100001'));
     await api.current.release('work');
     await replies.landed(LIST_PATH('%2B15550100001'));
     expect(screen.queryByTestId('conversation-conv-stale')).toBeNull();
