@@ -7,10 +7,14 @@ import { deviceSimulator } from '../platform/simulator';
 import { isDialogOpen } from '../test/dialogs';
 import { makeNumber, SEED_USER_ID } from '../test/fixtures';
 import { renderScreen } from '../test/renderNavigator';
+import { useReplyWatch } from '../test/replies';
 import { useSignedInLocalApi } from '../test/signedIn';
 import { Keypad } from './Keypad';
 
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
+// A numbers reply still on its way would store its first number as the active one in the next test.
+afterEach(() => replies.settled());
 
 const WORK = makeNumber({ number: '+15550100001', friendlyName: 'Work', source: 'telnyx' });
 const SMS_ONLY = makeNumber({ number: '+447700900002', friendlyName: '', source: '', capabilities: { voice: 0, sms: 1 } });
