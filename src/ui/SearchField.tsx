@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { strings } from '../i18n/strings';
 import { CustomTextInput } from './CustomTextInput';
 
@@ -18,10 +18,15 @@ export function SearchField({ value, onChangeText, style, testID }: SearchFieldP
       onChangeText={onChangeText}
       placeholder={strings.search}
       placeholderTextColor="#A5AAB8"
-      style={style}
+      style={[styles.field, style]}
       autoCorrect={false}
       autoCapitalize="none"
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A long list beneath takes the free height; the field keeps its own.
+  field: { flexShrink: 0 },
+});
