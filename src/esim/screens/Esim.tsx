@@ -9,6 +9,7 @@ import { strings } from '../../i18n/strings';
 import { Pager } from '../../numbers/components/Pager';
 import { CustomText } from '../../ui/CustomText';
 import { AppLogo } from '../../ui/icons';
+import { useTabBarSpace } from '../../ui/tabBarSpace';
 import { ESimVideoModal } from '../../ui/modals/ESimVideoModal';
 import { FONTS, rs } from '../../ui/theme';
 import { EsimCreditPill } from '../components/EsimCreditPill';
@@ -63,6 +64,7 @@ const TILES: readonly Tile[] = [
 export function Esim() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
+  const bottomSpace = useTabBarSpace(24);
   const {
     eSimCredit,
     filteredActiveAndFinished,
@@ -133,7 +135,7 @@ export function Esim() {
           <MenuIcon />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]} showsVerticalScrollIndicator={false}>
         <View style={styles.balance}>
           <EsimCreditPill credit={eSimCredit} caption="below" testID="esim-credit" />
         </View>
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: 16 },
   balance: { alignItems: 'flex-end', marginBottom: 10 },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },

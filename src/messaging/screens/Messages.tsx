@@ -32,6 +32,7 @@ import { CustomText } from '../../ui/CustomText';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { CallOrSmsNotSupportedModal } from '../../ui/modals';
 import { SearchField } from '../../ui/SearchField';
+import { useTabBarSpace } from '../../ui/tabBarSpace';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast, showNewMessageToast } from '../../ui/toasts';
 import { ConversationRow, ConversationSeparator } from '../components/ConversationRow';
@@ -78,6 +79,7 @@ export function Messages() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, MessagesParams | undefined>, string>>();
   const isFocused = useIsFocused();
+  const bottomSpace = useTabBarSpace(8);
   const { numbers, hasNumber, fetchNumbers } = useNumbers();
   const { creditAccount, fetchCredit } = useUserCredit();
   const {
@@ -298,6 +300,7 @@ export function Messages() {
           ItemSeparatorComponent={ConversationSeparator}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
+          contentContainerStyle={{ paddingBottom: bottomSpace }}
           testID="messages-list"
         />
       </>

@@ -14,6 +14,7 @@ import type { VoipProvider } from '../../core/voipService';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { AppLogo } from '../../ui/icons';
+import { useTabBarSpace } from '../../ui/tabBarSpace';
 import { BannedModal } from '../../ui/modals/BannedModal';
 import { ProviderImprovementModal } from '../../ui/modals/ProviderImprovementModal';
 import { showRefreshFailedToast, showRenameErrorToast, showRenameSuccessToast } from '../../ui/toasts';
@@ -86,6 +87,7 @@ const NumberCards = memo(function NumberCards({ list, setters }: { list: Registe
 export function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const isFocused = useIsFocused();
+  const bottomSpace = useTabBarSpace(32);
   const switchVoipProvider = useSwitchVoipProvider();
 
   const { numbers, hasNumber, fetchNumbers, refreshNumbers } = useNumbers();
@@ -234,7 +236,7 @@ export function Home() {
         </View>
       </View>
 
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>
         <SectionHeader
           title={strings.myphoneNumber}
           onHistory={() => navigation.navigate(ScreenNames.HISTORY_NUMBER)}
@@ -331,7 +333,7 @@ const styles = StyleSheet.create({
   },
   topActions: { flexDirection: 'row', alignItems: 'center' },
   menuButton: { marginLeft: 8, width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: 16 },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
