@@ -30,7 +30,10 @@ export function WarninglAlert() {
         </Defs>
         <Rect x={0} y={0} width={100} height={100} fill="url(#esimWarning)" />
       </Svg>
-      <ExclamationIcon size={34} color="#FFFFFF" />
+      {/* Its own view draws the icon over the gradient, which lies absolutely behind the row. */}
+      <View testID="esim-warning-icon">
+        <ExclamationIcon size={34} color="#FFFFFF" />
+      </View>
       <CustomText style={styles.warningText}>
         <CustomText style={styles.bold}>{strings.warning}</CustomText>
         {' '}
