@@ -113,3 +113,21 @@ describe('layout', () => {
     expect(onTop).toBe(true);
   });
 });
+
+describe('layout on a German phone', () => {
+  const phone = usePhone({ locale: 'de-DE' });
+
+  it('keeps the longer consent notice of the welcome page clear of the page dots', async () => {
+    const { page } = phone;
+    await phone.open();
+    await page.getByTestId('login-device').click();
+    await page.getByTestId('onboarding-page-welcome').waitFor();
+    const [notice, dots] = await Promise.all([
+      page.getByTestId('onboarding-notice').boundingBox(),
+      page.getByTestId('onboarding-step').boundingBox(),
+    ]);
+    // The German text takes a third line.
+    expect(notice?.height).toBeGreaterThan(40);
+    expect(notice && dots && notice.y + notice.height).toBeLessThanOrEqual(dots?.y ?? 0);
+  });
+});

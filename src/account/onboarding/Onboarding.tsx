@@ -48,6 +48,8 @@ const BOARDING_COMPLETED_KEY = 'isBoardingCompleted';
 const PLAN_PAGE: PageLevel = 5;
 const PERMISSION_DELAY_MS = 100;
 const PULSES = 15;
+/** Line height of the consent notice under the welcome page. */
+const NOTICE_LINE = rs(17);
 
 function startLevel(params: OnboardingParams): PageLevel {
   const level = params?.lastPageLevel;
@@ -159,7 +161,11 @@ export function Onboarding() {
           <View style={styles.bigPicture}>
             <SvgOnb1BigIcons width={screenWidth(0.66)} height={screenHeight(0.22)} />
           </View>
-          <CustomText style={[styles.notice, { top: screenHeight(0.77), width: screenWidth(0.8), left: screenWidth(0.1) }]}>
+          {/* Two lines start at 77% of the height; a longer translation grows upwards, clear of the dots. */}
+          <CustomText
+            style={[styles.notice, { bottom: screenHeight(0.23) - 2 * NOTICE_LINE, width: screenWidth(0.8), left: screenWidth(0.1) }]}
+            testID="onboarding-notice"
+          >
             {strings.byClick}
           </CustomText>
           {continueButton}
@@ -278,7 +284,7 @@ function Page({ kind, step, children }: { kind: Parameters<typeof OnboardingBack
     <View style={styles.page} testID={`onboarding-page-${kind}`}>
       <OnboardingBackground kind={kind} />
       {children}
-      {step ? <View style={[styles.step, { top: screenHeight(0.825) - 4 }]}>{step}</View> : null}
+      {step ? <View style={[styles.step, { top: screenHeight(0.825) - 4 }]} testID="onboarding-step">{step}</View> : null}
     </View>
   );
 }
@@ -298,7 +304,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   semiBold: { fontWeight: FONTS.semiBold },
   bigPicture: { alignItems: 'center', marginTop: rs(18) },
-  notice: { position: 'absolute', fontSize: rs(12), lineHeight: rs(17), color: '#A9A9B8', textAlign: 'center' },
+  notice: { position: 'absolute', fontSize: rs(12), lineHeight: NOTICE_LINE, color: '#A9A9B8', textAlign: 'center' },
   legal: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 24 },
   legalText: { fontSize: rs(12), color: '#A9A9B8', paddingVertical: 4 },
   sample: {
