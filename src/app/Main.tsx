@@ -30,9 +30,25 @@ const TABS: TabEntry[] = [
 // Back never leaves the tab screen for the route below it.
 const backAction = () => true;
 
+// Characters a label shows at full size in a fifth of a small phone's width.
+const LONG_LABEL = 10;
+
+// A long translation ("Верификация") stays on one line inside its slot: Android fits it to the
+// slot; the browser cannot, so a long label starts a size smaller there too.
 function TabLabel({ text, focused }: { text: string; focused: boolean }) {
   return (
-    <CustomText style={[styles.label, focused ? styles.focused : styles.idle]}>{text}</CustomText>
+    <CustomText
+      style={[
+        styles.label,
+        text.length > LONG_LABEL && styles.longLabel,
+        focused ? styles.focused : styles.idle,
+      ]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={0.75}
+    >
+      {text}
+    </CustomText>
   );
 }
 
@@ -52,7 +68,10 @@ export function TabScreens() {
       screenLayout={({ children, navigation, route }) => (
         <View style={styles.scene} testID={`tab-screen-${route.name}`}>
           {/* A tab that fails to draw offers the way to Home; Home itself draws afresh. */}
-          <ScreenErrorBoundary name={route.name} onBack={() => navigation.navigate(MainTabNames.HOME)}>
+          <ScreenErrorBoundary
+            name={route.name}
+            onBack={() => navigation.navigate(MainTabNames.HOME)}
+          >
             {children}
           </ScreenErrorBoundary>
         </View>
@@ -82,7 +101,8 @@ export const Main = TabScreens;
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, maxWidth: '100%', paddingHorizontal: 2 },
+  longLabel: { fontSize: 10.5 },
   focused: { color: TAB_COLORS.ACTIVE, fontWeight: '600' },
   idle: { color: TAB_COLORS.PASSIVE, fontWeight: '400' },
 });
