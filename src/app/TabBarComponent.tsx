@@ -41,7 +41,15 @@ export function TabBarComponent({ state, descriptors, navigation }: BottomTabBar
             {typeof label === 'function' ? (
               label({ focused, color, position: 'below-icon', children: route.name })
             ) : (
-              <CustomText style={[styles.label, { color }]}>{label}</CustomText>
+              // A long translation ("Верификация") shrinks to its slot instead of running past it.
+              <CustomText
+                style={[styles.label, { color }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.75}
+              >
+                {label}
+              </CustomText>
             )}
           </>
         );
@@ -92,5 +100,5 @@ const styles = StyleSheet.create({
   },
   slot: { flex: 1 },
   button: { height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 12 },
+  label: { fontSize: 12, maxWidth: '100%', paddingHorizontal: 2 },
 });
