@@ -1,6 +1,6 @@
 // Writes the production Android JavaScript bundle (build/android/index.android.bundle) with Metro
 // and React Native's presets. Exits non-zero on any error, and when the bundle carries the device
-// simulator, which belongs to the web build only.
+// simulator or any simulation, which belong to the web build only.
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { loadConfig, runBuild } from 'metro';
@@ -21,6 +21,9 @@ try {
     dev: false,
     minify: true,
     bundleOut,
+    // A map beside the bundle (not inlined): it names every module that went in.
+    sourceMap: true,
+    sourceMapUrl: 'index.android.bundle.map',
     sourceMapOut: `${bundleOut}.map`,
   });
 } catch (error) {
@@ -31,6 +34,17 @@ try {
 const code = readFileSync(bundleOut, 'utf8');
 if (code.includes('__deviceSimulator')) {
   console.error('✖ The Android bundle carries the device simulator.');
+  process.exit(1);
+}
+// The minifier drops the simulator's dead web-only code, so its text alone proves nothing: the
+// source map tells which of our modules went in: the simulator, its timers and every simulated*
+// module.
+const { sources } = JSON.parse(readFileSync(`${bundleOut}.map`, 'utf8'));
+const simulated = sources
+  .map((source) => path.relative(process.cwd(), source))
+  .filter((source) => source.startsWith('src/') && /^(simulat|simTimers)/.test(path.basename(source)));
+if (simulated.length > 0) {
+  console.error(`✖ The Android bundle carries simulations: ${simulated.join(', ')}`);
   process.exit(1);
 }
 const kib = (statSync(bundleOut).size / 1024).toFixed(0);
