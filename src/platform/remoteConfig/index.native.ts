@@ -5,7 +5,7 @@ import {
   getRemoteConfig,
   getValue,
 } from '@react-native-firebase/remote-config';
-import type { RemoteConfig } from './types';
+import type { RemoteConfig, RemoteConfigDefaults } from './types';
 
 export type {
   RemoteConfig,
@@ -16,17 +16,23 @@ export type {
   RemoteConfigValueSource,
 } from './types';
 
-// Settings and defaults are properties of the package's instance; it hands them to the native
-// side itself. The app's fetch time limit is the package's fetch timeout.
+/**
+ * The instance's own setters. Its `settings` and `defaultConfig` properties hand the values to the
+ * native side without a way to learn of a failure; these give the native side's answer.
+ */
+interface InstanceSetters {
+  setConfigSettings(settings: { minimumFetchIntervalMillis: number; fetchTimeoutMillis: number }): Promise<unknown>;
+  setDefaults(defaults: RemoteConfigDefaults): Promise<unknown>;
+}
+const instance = () => getRemoteConfig() as ReturnType<typeof getRemoteConfig> & InstanceSetters;
+
+// The app's fetch time limit is the package's fetch timeout.
 export const remoteConfig: RemoteConfig = {
   async setConfigSettings({ minimumFetchIntervalMillis, fetchTimeMillis }) {
-    getRemoteConfig().settings = {
-      minimumFetchIntervalMillis,
-      fetchTimeoutMillis: fetchTimeMillis,
-    };
+    await instance().setConfigSettings({ minimumFetchIntervalMillis, fetchTimeoutMillis: fetchTimeMillis });
   },
   async setDefaults(defaults) {
-    getRemoteConfig().defaultConfig = { ...defaults };
+    await instance().setDefaults({ ...defaults });
   },
   activate: () => activate(getRemoteConfig()),
   fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
