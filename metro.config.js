@@ -27,6 +27,11 @@ function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// The Telnyx package's socket module accepts any server certificate; ours checks it (see the file).
+const substitutes = {
+  'react-native-websocket-self-signed': path.join(projectRoot, 'src/platform/telnyx/checkedSocket.ts'),
+};
+
 export default mergeConfig(getDefaultConfig(projectRoot), {
   cacheVersion: `quorvel-${process.env.NODE_ENV ?? 'development'}-${settingsKey}`,
   resolver: {
@@ -34,5 +39,10 @@ export default mergeConfig(getDefaultConfig(projectRoot), {
     blockList: ['local-api', 'e2e', 'dist', 'build', '.e2e-dist'].map(
       (folder) => new RegExp(`^${escapeRegExp(path.join(projectRoot, folder))}[/\\\\]`),
     ),
+    resolveRequest(context, moduleName, platform) {
+      const substitute = substitutes[moduleName];
+      if (substitute) return { type: 'sourceFile', filePath: substitute };
+      return context.resolveRequest(context, moduleName, platform);
+    },
   },
 });

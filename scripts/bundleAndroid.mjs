@@ -47,5 +47,10 @@ if (simulated.length > 0) {
   console.error(`✖ The Android bundle carries simulations: ${simulated.join(', ')}`);
   process.exit(1);
 }
+// The Telnyx package's own socket module accepts any certificate; metro.config.js puts ours in.
+if (sources.some((source) => source.includes('node_modules/react-native-websocket-self-signed/'))) {
+  console.error('✖ The Android bundle carries a socket module that does not check certificates.');
+  process.exit(1);
+}
 const kib = (statSync(bundleOut).size / 1024).toFixed(0);
 console.log(`Android bundle: ${bundleOut}, ${kib} KiB`);
