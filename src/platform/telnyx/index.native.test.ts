@@ -305,13 +305,17 @@ describe('Android Telnyx call pushes', () => {
     expect(rtc().options).toMatchObject({ login: 'sip-user', pushNotificationDeviceToken: 'fcm-token' });
   });
 
-  it('a push while connected keeps the socket and answers the ringing call when the user pressed answer', async () => {
+  it.each([
+    ['answer', 'answer', 'hangup'],
+    ['Reject', 'hangup', 'answer'],
+  ] as const)('a push "%s" while connected keeps the socket and carries the button out on the ringing call', async (action, done, notDone) => {
     const socket = await loggedIn();
     const raw = ring(socket);
-    await client.handlePushNotification({ action: 'answer', metadata: '{"call_id":"c"}', from_notification: true });
+    await client.handlePushNotification({ action, metadata: '{"call_id":"c"}', from_notification: true });
     expect(fake.clients).toHaveLength(1);
     expect(socket.processVoIPNotification).not.toHaveBeenCalled();
-    expect(raw.answer).toHaveBeenCalledTimes(1);
+    expect(raw[done]).toHaveBeenCalledTimes(1);
+    expect(raw[notDone]).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -385,10 +385,14 @@ class NativeClient implements TelnyxVoipClient {
     if (!push) throw new Error('The call push carries no metadata');
     const busy = this.rtc !== null && this.currentConnectionState !== TelnyxConnectionState.ERROR;
     if (busy) {
-      // Already connected or connecting: the call comes over this socket; an answer from the
-      // notification is carried out when it rings.
-      if (push.from_notification && push.action === 'answer') coordinator.shouldAutoAnswer = true;
+      // Already connected or connecting: the call comes over this socket. The notification's
+      // reject ends the ringing call; its answer is carried out now or when the call rings.
       const ringing = this.currentCalls.find((c) => c.isIncoming && c.currentState === TelnyxCallState.RINGING);
+      if (push.from_notification && push.action === 'reject') {
+        await ringing?.hangup();
+        return;
+      }
+      if (push.from_notification && push.action === 'answer') coordinator.shouldAutoAnswer = true;
       if (ringing && coordinator.shouldAutoAnswer) this.incoming(ringing as NativeCall, false);
       return;
     }
