@@ -23,22 +23,7 @@ import {
   type TelnyxVoipClient,
 } from './types';
 
-export type {
-  Observable,
-  Subscription,
-  TelnyxCall,
-  TelnyxCallStateValue,
-  TelnyxClientOptions,
-  TelnyxConnectionStateValue,
-  TelnyxCredentialConfig,
-  TelnyxPushPayload,
-  TelnyxRawCall,
-  TelnyxRawStateEvent,
-  TelnyxVoiceAppProps,
-  TelnyxVoiceSdk,
-  TelnyxVoipClient,
-} from './types';
-export { TELNYX_CALL_STATE_EVENT, TelnyxCallState, TelnyxConnectionState } from './types';
+export * from './common';
 
 // The package is the signalling and media layer only: one `TelnyxRTC` per login, its calls with
 // raw state labels. The client the app sees (streams, app-state handling, reconnection, call

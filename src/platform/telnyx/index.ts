@@ -3,22 +3,7 @@ import { deviceSimulator, registerSimulatorSection } from '../simulator';
 import { createSimulatedTelnyx } from './simulatedTelnyx';
 import type { TelnyxControls, TelnyxIncomingCallOptions, TelnyxNotificationAction, TelnyxVoiceSdk } from './types';
 
-export type {
-  Observable,
-  Subscription,
-  TelnyxCall,
-  TelnyxCallStateValue,
-  TelnyxClientOptions,
-  TelnyxConnectionStateValue,
-  TelnyxCredentialConfig,
-  TelnyxPushPayload,
-  TelnyxRawCall,
-  TelnyxRawStateEvent,
-  TelnyxVoiceAppProps,
-  TelnyxVoiceSdk,
-  TelnyxVoipClient,
-} from './types';
-export { TELNYX_CALL_STATE_EVENT, TelnyxCallState, TelnyxConnectionState } from './types';
+export * from './common';
 
 declare module '../simulator' {
   interface DeviceSimulatorSections {
