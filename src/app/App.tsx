@@ -38,6 +38,7 @@ import { TelnyxVoiceApp } from '../platform/telnyx';
 import { ToastMessage } from '../ui/ToastMessage';
 import { HardwareBackNavigation } from '../core/navigation/HardwareBackNavigation';
 import { ProviderRecheckContext, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
+import { loadLanguageTable } from '../i18n/strings';
 import { RootStack } from './RootStack';
 import { nextTreeKey } from './treeKey';
 
@@ -49,6 +50,18 @@ export async function loadStartProvider(): Promise<VoipProvider> {
     return stored;
   }
   return setProviderToLocalStorage(voipProvider.TELNYX);
+}
+
+/**
+ * What both entries await before the first render: the phone's language table, and the stored
+ * provider read meanwhile (a failed read is left to App, which reads it again and logs it).
+ */
+export async function prepareStart(): Promise<AppProps> {
+  const [, startProvider] = await Promise.all([
+    loadLanguageTable(),
+    loadStartProvider().catch(() => undefined),
+  ]);
+  return { startProvider };
 }
 
 export interface AppProps {

@@ -5,5 +5,5 @@ export const TAB_COLORS = {
   BAR: '#2A1FB5',
 } as const;
 
-/** Height of the bar's buttons above the bottom inset; tab screens keep this much free at the bottom. */
-export const TAB_BAR_HEIGHT = 64;
+// The bar's height lives beside the space tab screens keep free under it, so the two cannot drift.
+export { TAB_BAR_HEIGHT } from '../ui/tabBarSpace';
