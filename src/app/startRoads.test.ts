@@ -43,6 +43,28 @@ describe('preloadAfter', () => {
     expect(fetched.slice(first.length).sort()).toEqual([...then].sort());
   });
 
+  it('fetches the call screens only once the next screen\'s code is here', async () => {
+    for (const [key, value] of Object.entries(boarded)) await deviceStore.setItem(key, value);
+    let arrive = () => {};
+    vi.mocked(screens.home.preload).mockImplementation(() => {
+      fetched.push('home');
+      return new Promise<void>((resolve) => (arrive = resolve));
+    });
+    vi.useFakeTimers();
+    try {
+      const done = preloadAfter(ScreenNames.SPLASH);
+      // Home's code still on its way, and time enough for an idle moment: no call screen yet.
+      await vi.advanceTimersByTimeAsync(50);
+      expect([...fetched].sort()).toEqual(['home', 'main']);
+      arrive();
+      await vi.advanceTimersByTimeAsync(10);
+      await done;
+      expect(fetched.slice(2).sort()).toEqual(['answered', 'ringing']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leaves a failed fetch to the visit', async () => {
     vi.mocked(screens.login.preload).mockRejectedValue(new Error('network down'));
     await expect(preloadAfter(ScreenNames.LAUNCH_GATE)).resolves.toBeUndefined();
