@@ -33,14 +33,24 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 function indexedDbBackend(factory: IDBFactory): Backend {
   let db: Promise<IDBDatabase> | undefined;
+  // A database this open is making holds nothing: until it is open, a read answers at once instead
+  // of waiting for the creation to finish (on a phone's first start, well past the splash). No
+  // write can land before the creation ends.
+  let ready = false;
+  let seenNew = () => {};
+  const madeNew = new Promise<void>((resolve) => (seenNew = resolve));
   const open = () => {
     db ??= new Promise((resolve, reject) => {
       const req = factory.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
+      req.onupgradeneeded = (event) => {
         req.result.createObjectStore(KEYS);
         req.result.createObjectStore(ENTRIES);
+        if (event.oldVersion === 0) seenNew();
       };
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        ready = true;
+        resolve(req.result);
+      };
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
     return db;
@@ -55,7 +65,11 @@ function indexedDbBackend(factory: IDBFactory): Backend {
     saveKey: async (key) => {
       await request((await store(KEYS, 'readwrite')).put(key, 'master'));
     },
-    get: async (name) => request((await store(ENTRIES, 'readonly')).get(name)),
+    get: async (name) => {
+      await Promise.race([open(), madeNew]);
+      if (!ready) return undefined;
+      return request((await store(ENTRIES, 'readonly')).get(name));
+    },
     put: async (name, sealed) => {
       await request((await store(ENTRIES, 'readwrite')).put(sealed, name));
     },
@@ -130,6 +144,44 @@ export function createWebEncryptedStore(options: { indexedDB?: IDBFactory | null
     return masterKey;
   };
 
+  // What this page last read or wrote, so a second read of the sign-in token does not wait for the
+  // database and a decryption again. A change ends it here at once; another page of the app tells
+  // this one through the channel, and its value is read afresh.
+  const known = new Map<string, string | null>();
+  let generation = 0;
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(DB_NAME) : null;
+  const forget = (name: string | null) => {
+    generation += 1;
+    reading.clear();
+    if (name === null) known.clear();
+    else known.delete(name);
+  };
+  if (channel) {
+    channel.onmessage = (event: MessageEvent<{ name: string | null }>) =>
+      forget(event.data?.name ?? null);
+    // Node (the tests) would otherwise keep running for the open channel.
+    (channel as { unref?: () => void }).unref?.();
+  }
+  const remember = (name: string, value: string | null, since: number) => {
+    if (generation === since) known.set(name, value);
+  };
+  const changing = <T>(
+    name: string | null,
+    task: () => Promise<T>,
+    after?: (since: number) => void,
+  ) => {
+    forget(name);
+    const since = generation;
+    const run = task();
+    // Told once the change is in the database, so the other page reads the new value.
+    const tell = () => channel?.postMessage({ name });
+    void run.then(() => {
+      after?.(since);
+      tell();
+    }, tell);
+    return run;
+  };
+
   // Reads of one entry asked for while one is under way share it: every request of a screen asks
   // for the sign-in token at once, and each would otherwise wait its turn for the database and a
   // decryption. A write, removal or clear ends the sharing, so a read asked for after it sees it.
@@ -137,21 +189,21 @@ export function createWebEncryptedStore(options: { indexedDB?: IDBFactory | null
   const readShared = (name: string, read: () => Promise<string | null>) => {
     // A read set up to fail (the simulator's failNext) fails alone.
     if (failures.has('getItem')) return read();
+    if (known.has(name)) return Promise.resolve(known.get(name) ?? null);
     const shared = reading.get(name);
     if (shared) return shared;
+    const since = generation;
     const fresh = read();
     reading.set(name, fresh);
     const done = () => {
       if (reading.get(name) === fresh) reading.delete(name);
     };
-    fresh.then(done, done);
+    fresh.then((value) => {
+      done();
+      remember(name, value, since);
+    }, done);
     return fresh;
   };
-  const changing = <T>(task: () => Promise<T>) => {
-    reading.clear();
-    return task();
-  };
-
   const store = {
     getItem: (name) =>
       readShared(name, () =>
@@ -167,19 +219,27 @@ export function createWebEncryptedStore(options: { indexedDB?: IDBFactory | null
         }),
       ),
     setItem: (name, value) =>
-      changing(() =>
-        serial('setItem', async () => {
-          const iv = crypto.getRandomValues(new Uint8Array(12));
-          const data = await crypto.subtle.encrypt(
-            { name: 'AES-GCM', iv },
-            await key(),
-            new TextEncoder().encode(value),
-          );
-          await backend.put(name, { iv, data });
-        }),
+      changing(
+        name,
+        () =>
+          serial('setItem', async () => {
+            const iv = crypto.getRandomValues(new Uint8Array(12));
+            const data = await crypto.subtle.encrypt(
+              { name: 'AES-GCM', iv },
+              await key(),
+              new TextEncoder().encode(value),
+            );
+            await backend.put(name, { iv, data });
+          }),
+        (since) => remember(name, value, since),
       ),
-    removeItem: (name) => changing(() => serial('removeItem', () => backend.remove(name))),
-    clear: () => changing(() => serial('clear', () => backend.clear())),
+    removeItem: (name) =>
+      changing(
+        name,
+        () => serial('removeItem', () => backend.remove(name)),
+        (since) => remember(name, null, since),
+      ),
+    clear: () => changing(null, () => serial('clear', () => backend.clear())),
   } satisfies EncryptedStore;
 
   const controls = {
