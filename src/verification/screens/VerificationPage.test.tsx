@@ -116,9 +116,12 @@ describe('countdown texts', () => {
 
 describe('VerificationPage: the number phase', () => {
   it('asks for a number at once and shows it with its countdown, the service and the Important notice', async () => {
+    // The reply waits until the loading state has been seen.
+    await program('POST', '/v2/verification/number', [{ passThrough: true, hold: 'number' }]);
     await open();
     expect(byId('verification-page-number-loading')).not.toBeNull();
     expect(text('verification-page-countdown')).toBe('5:00');
+    await api.current.release('number');
     await until(() => expect(text('verification-page-number')).toBe(`  ${NUMBER}`));
     expect(byId('verification-page-number-loading')).toBeNull();
     expect(byId('flag-GB')).not.toBeNull();
