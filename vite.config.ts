@@ -5,11 +5,12 @@ import react from '@vitejs/plugin-react';
 // Files with these endings win over plain ones, the same order react-native-web projects use.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command }) => ({
   plugins: [react()],
   envPrefix: 'QUORVEL_',
   define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
+    // Development checks only under the dev server and the tests; every built bundle is a release.
+    __DEV__: JSON.stringify(command === 'serve'),
     global: 'globalThis',
   },
   resolve: {
@@ -27,5 +28,18 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the page loads at start stays in the entry file.
+            { name: 'app', tags: ['$initial'], priority: 2 },
+            // A signed-in start opens Main on Home: their code in one file, not a score of small
+            // shared ones that the browser fetches a few at a time.
+            { name: 'homeRoad', test: /\/src\/(app\/Main|numbers\/screens\/Home)\.tsx$/, priority: 1 },
+          ],
+        },
+      },
+    },
   },
 }));

@@ -22,6 +22,8 @@ import { useTelnyxAndroidCallActionListener } from '../calling/hooks/useTelnyxAn
 import { useTelnyxCallListeners } from '../calling/hooks/useTelnyxCallListeners';
 import { useTwilioCallListeners } from '../calling/hooks/useTwilioCallListeners';
 import { AdjustService } from '../core/AdjustService';
+import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
+import { deviceStore } from '../core/deviceStore';
 import { setNavigationRef } from '../core/navigation/navigation';
 import { useOneSignalNotifications } from '../core/notifications';
 import { settings } from '../core/settings';
@@ -34,12 +36,14 @@ import {
   voipProvider,
   type VoipProvider,
 } from '../core/voipService';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { TelnyxVoiceApp } from '../platform/telnyx';
 import { ToastMessage } from '../ui/ToastMessage';
 import { HardwareBackNavigation } from '../core/navigation/HardwareBackNavigation';
 import { ProviderRecheckContext, type SwitchVoipProvider } from '../core/ProviderRecheckContext';
 import { loadLanguageTable } from '../i18n/strings';
 import { RootStack } from './RootStack';
+import { preloadStartRoad } from './startRoads';
 import { nextTreeKey } from './treeKey';
 
 /** The provider stored on the phone; a first start stores "telnyx". */
@@ -53,13 +57,17 @@ export async function loadStartProvider(): Promise<VoipProvider> {
 }
 
 /**
- * What both entries await before the first render: the phone's language table, and the stored
- * provider read meanwhile (a failed read is left to App, which reads it again and logs it).
+ * What both entries await before the first render: the phone's language table, the stored
+ * provider read meanwhile (a failed read is left to App, which reads it again and logs it) and the
+ * code of the screen the splash will open.
  */
 export async function prepareStart(): Promise<AppProps> {
+  // Read now, while the code loads: the splash and the first requests then find it in memory.
+  void deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN).catch(() => undefined);
   const [, startProvider] = await Promise.all([
     loadLanguageTable(),
     loadStartProvider().catch(() => undefined),
+    preloadStartRoad(),
   ]);
   return { startProvider };
 }
@@ -79,6 +87,7 @@ export default function App({ startProvider }: AppProps = {}) {
   );
   // The provider in force for code that runs between renders (the switch).
   const providerRef = useRef<VoipProvider | null>(startProvider ?? null);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   useOneSignalNotifications(navigationRef);
 
@@ -200,7 +209,7 @@ export default function App({ startProvider }: AppProps = {}) {
 
   return (
     <GestureHandlerRootView style={styles.fill} testID="app-root">
-      <SafeAreaProvider>{tree}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>{tree}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

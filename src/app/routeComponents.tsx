@@ -3,14 +3,15 @@ import type { RouteComponent } from './RouteComponent';
 import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
 import { LaunchGate } from './screens/LaunchGate';
 import { Splash } from './screens/Splash';
+import { Login } from '../auth/Login';
 
-// The screen behind each stack route: one line per route. The launch gate and the splash are the
-// first screens of every start and come with the app; every other screen's code loads by route
-// (`lazyScreen(() => import('<module>'), '<export>')`).
+// The screen behind each stack route: one line per route. The launch gate, the splash and the
+// sign-in screen are the first screens of a start and come with the app; every other screen's code
+// loads by route (`lazyScreen(() => import('<module>'), '<export>')`).
 export const routeComponents: Record<ScreenName, RouteComponent> = {
   [ScreenNames.LAUNCH_GATE]: LaunchGate,
   [ScreenNames.SPLASH]: Splash,
-  [ScreenNames.LOGIN]: lazyScreen(() => import('../auth/Login'), 'Login'),
+  [ScreenNames.LOGIN]: Login,
   [ScreenNames.ONBOARDING]: lazyScreen(() => import('../account/onboarding/Onboarding'), 'Onboarding'),
   [ScreenNames.MAIN]: lazyScreen(() => import('./Main'), 'Main'),
   [ScreenNames.MESSAGE_RESULT]: lazyScreen(() => import('../messaging/screens/MessageResult'), 'MessageResult'),

@@ -4,11 +4,10 @@ import { MainTabNames } from '../core/navigation/MainTabNames';
 import { ScreenNames } from '../core/navigation/ScreenNames';
 import type { LazyScreen } from './lazyScreen';
 import { routeComponents } from './routeComponents';
-import { preloadAfter } from './startRoads';
+import { preloadAfter, preloadStartRoad, START_ROAD_WAIT_MS } from './startRoads';
 import { tabComponents } from './tabComponents';
 
 const screens = {
-  login: routeComponents[ScreenNames.LOGIN] as LazyScreen,
   main: routeComponents[ScreenNames.MAIN] as LazyScreen,
   home: tabComponents[MainTabNames.HOME] as LazyScreen,
   onboarding: routeComponents[ScreenNames.ONBOARDING] as LazyScreen,
@@ -28,12 +27,14 @@ beforeEach(() => {
 describe('preloadAfter', () => {
   const boarded = { userId: 'u-1', isBoardingCompleted: 'true' };
   it.each([
-    { stored: {}, route: ScreenNames.LAUNCH_GATE, first: ['login'], then: [] },
-    { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, first: ['login'], then: [] },
-    { stored: boarded, route: ScreenNames.SPLASH, first: ['main', 'home'], then: ['ringing', 'answered'] },
+    // The sign-in screen comes with the app: a signed-out start fetches nothing.
+    { stored: {}, route: ScreenNames.LAUNCH_GATE, first: [], then: [] },
+    { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, first: [], then: [] },
+    { stored: boarded, route: ScreenNames.SPLASH, first: ['main', 'home'], then: [] },
     { stored: { userId: 'u-1' }, route: ScreenNames.LAUNCH_GATE, first: ['onboarding'], then: ['ringing', 'answered'] },
     { stored: {}, route: ScreenNames.LOGIN, first: [], then: ['main', 'home', 'onboarding', 'ringing', 'answered'] },
     { stored: {}, route: ScreenNames.ONBOARDING, first: [], then: ['main', 'home'] },
+    { stored: {}, route: ScreenNames.MAIN, first: [], then: ['ringing', 'answered'] },
     { stored: {}, route: ScreenNames.PAY_CREDIT, first: [], then: [] },
   ])('after $route with $stored fetches $first, then $then', async ({ stored, route, first, then }) => {
     for (const [key, value] of Object.entries(stored)) await deviceStore.setItem(key, value);
@@ -44,29 +45,73 @@ describe('preloadAfter', () => {
   });
 
   it('fetches the call screens only once the next screen\'s code is here', async () => {
-    for (const [key, value] of Object.entries(boarded)) await deviceStore.setItem(key, value);
+    await deviceStore.setItem('userId', 'u-1');
     let arrive = () => {};
-    vi.mocked(screens.home.preload).mockImplementation(() => {
-      fetched.push('home');
+    vi.mocked(screens.onboarding.preload).mockImplementation(() => {
+      fetched.push('onboarding');
       return new Promise<void>((resolve) => (arrive = resolve));
     });
     vi.useFakeTimers();
     try {
       const done = preloadAfter(ScreenNames.SPLASH);
-      // Home's code still on its way, and time enough for an idle moment: no call screen yet.
+      // Onboarding's code still on its way, and time enough for an idle moment: no call screen yet.
       await vi.advanceTimersByTimeAsync(50);
-      expect([...fetched].sort()).toEqual(['home', 'main']);
+      expect(fetched).toEqual(['onboarding']);
       arrive();
       await vi.advanceTimersByTimeAsync(10);
       await done;
-      expect(fetched.slice(2).sort()).toEqual(['answered', 'ringing']);
+      expect(fetched.slice(1).sort()).toEqual(['answered', 'ringing']);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('leaves a failed fetch to the visit', async () => {
-    vi.mocked(screens.login.preload).mockRejectedValue(new Error('network down'));
+    await deviceStore.setItem('userId', 'u-1');
+    vi.mocked(screens.onboarding.preload).mockRejectedValue(new Error('network down'));
     await expect(preloadAfter(ScreenNames.LAUNCH_GATE)).resolves.toBeUndefined();
+  });
+});
+
+describe('preloadStartRoad', () => {
+  it.each([
+    { stored: {}, expected: [] },
+    { stored: { userId: 'u-1', isBoardingCompleted: 'true' }, expected: ['home', 'main'] },
+    { stored: { userId: 'u-1' }, expected: ['onboarding'] },
+  ])('with $stored has $expected here when it resolves, and nothing more', async ({ stored, expected }) => {
+    for (const [key, value] of Object.entries(stored)) await deviceStore.setItem(key, value);
+    const arrived: Name[] = [];
+    for (const name of expected as Name[]) {
+      vi.mocked(screens[name].preload).mockImplementation(async () => {
+        fetched.push(name);
+        await Promise.resolve();
+        arrived.push(name);
+      });
+    }
+    await preloadStartRoad();
+    expect([...arrived].sort()).toEqual(expected);
+    expect([...fetched].sort()).toEqual(expected);
+  });
+
+  it('lets the start go on when the code does not come', async () => {
+    await deviceStore.setItem('userId', 'u-1');
+    vi.mocked(screens.onboarding.preload).mockReturnValue(new Promise(() => {}));
+    vi.useFakeTimers();
+    try {
+      let done = false;
+      void preloadStartRoad().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(START_ROAD_WAIT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('resolves when the code cannot be fetched, for the visit to tell', async () => {
+    await deviceStore.setItem('userId', 'u-1');
+    vi.mocked(screens.onboarding.preload).mockRejectedValue(new Error('network down'));
+    await expect(preloadStartRoad()).resolves.toBeUndefined();
   });
 });

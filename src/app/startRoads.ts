@@ -26,8 +26,8 @@ interface Road {
 
 const main = () => [routeComponents[ScreenNames.MAIN], tabComponents[MainTabNames.HOME]];
 const onboarding = () => [routeComponents[ScreenNames.ONBOARDING]];
-// A signed-in phone can be called at any moment, from the first screen on. Their code waits for an
-// idle moment, so it never holds up the first screen the splash opens.
+// A signed-in phone can be called at any moment. Their code waits for Main (or onboarding) and an
+// idle moment, so it never holds up the first screen the splash opens nor Home's first drawing.
 const callScreens = () => [
   routeComponents[ScreenNames.INCOMING_CALL_SCREEN],
   routeComponents[ScreenNames.INCOMING_CALL_ANSWER],
@@ -37,14 +37,16 @@ const callScreens = () => [
 // signed-in phone keeps its user id and its onboarding mark in the plain store, which answers at
 // once; the encrypted store is left to the splash itself.
 async function splashRoad(): Promise<Road> {
-  if (!(await deviceStore.getItem(USER_ID_KEY))) return { now: [routeComponents[ScreenNames.LOGIN]], later: [] };
+  if (!(await deviceStore.getItem(USER_ID_KEY)))
+    return { now: [routeComponents[ScreenNames.LOGIN]], later: [] };
   const boarded = Boolean(await deviceStore.getItem(BOARDING_KEY));
-  return { now: boarded ? main() : onboarding(), later: callScreens() };
+  return boarded ? { now: main(), later: [] } : { now: onboarding(), later: callScreens() };
 }
 
 const whenIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
     else setTimeout(resolve, 0);
   });
 
@@ -55,6 +57,7 @@ const NEXT: Partial<Record<ScreenName, () => Road | Promise<Road>>> = {
   [ScreenNames.SPLASH]: splashRoad,
   [ScreenNames.LOGIN]: () => ({ now: [], later: [...main(), ...onboarding(), ...callScreens()] }),
   [ScreenNames.ONBOARDING]: () => ({ now: [], later: main() }),
+  [ScreenNames.MAIN]: () => ({ now: [], later: callScreens() }),
 };
 
 /** Fetches the code of the screens that follow `route` on a start-up road; failures are left to the visit. */
@@ -69,5 +72,26 @@ export async function preloadAfter(route: string): Promise<void> {
     await preload(later);
   } catch {
     // The screen's own load reports a failed fetch when it is drawn.
+  }
+}
+
+/** How long the start waits for that code before it draws anyway (the screen then shows its loader). */
+export const START_ROAD_WAIT_MS = 3000;
+
+/**
+ * Fetches the code of the screen the splash will open and resolves once it is here: the start
+ * awaits it before the first render, so the screen's modules load while nothing else runs
+ * instead of in the middle of the start-up screens. A failed fetch is left to the visit, and a
+ * stalled one holds the start for `START_ROAD_WAIT_MS` at most.
+ */
+export async function preloadStartRoad(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, START_ROAD_WAIT_MS)));
+  try {
+    await Promise.race([(async () => preload((await splashRoad()).now))(), limit]);
+  } catch {
+    // The screen's own load reports a failed fetch when it is drawn.
+  } finally {
+    clearTimeout(timer);
   }
 }

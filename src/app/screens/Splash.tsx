@@ -57,14 +57,9 @@ export function Splash({ navigation }: SplashProps) {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <LoginBackground />
+      {BACKGROUND}
       <View style={styles.brand}>
-        <View style={styles.iconTile}>
-          <AppIcon size={72} />
-        </View>
-        <View style={styles.wordMark}>
-          <WordMark width={200} />
-        </View>
+        {BRAND}
         {loader ? (
           <LoadingAnimation size={25} containerStyle={styles.loader} testID="splash-loader" />
         ) : null}
@@ -89,3 +84,16 @@ const styles = StyleSheet.create({
   wordMark: { marginTop: 16 },
   loader: { flex: 0, marginTop: 24 },
 });
+
+// The same elements on every render, so showing and hiding the loader leaves the artwork alone.
+const BACKGROUND = <LoginBackground />;
+const BRAND = (
+  <>
+    <View style={styles.iconTile}>
+      <AppIcon size={72} />
+    </View>
+    <View style={styles.wordMark}>
+      <WordMark width={200} />
+    </View>
+  </>
+);

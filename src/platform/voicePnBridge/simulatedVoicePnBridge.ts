@@ -9,8 +9,9 @@ import type {
 } from './types';
 import { TELNYX_CALL_ACTION_EVENT } from './types';
 
-// Native module answers arrive asynchronously, a moment later.
-const NATIVE_DELAY_MS = 5;
+// Native module answers arrive asynchronously, on a later turn of the event loop (the gate asks
+// on every start, so no wait of its own is added).
+const NATIVE_DELAY_MS = 0;
 
 const later = <T>(value: () => T): Promise<T> =>
   new Promise((resolve, reject) => {
