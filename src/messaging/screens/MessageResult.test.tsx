@@ -286,13 +286,19 @@ describe('MessageResult: sending', () => {
     const id = history.path.split('/')[4];
     // The screen leaves and joins the adopted id's room; the connection's own join on coming up
     // lands before that or after it, as the connection comes up before or after the id is taken.
-    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain(id));
+    // The connection's own join may already have put the socket in the room: wait for the
+    // screen's leave and join themselves.
+    await waitFor(async () => {
+      const events = await socketEvents();
+      const leave = events.findIndex(([event]) => event === 'leaveRoom');
+      expect(leave).toBeGreaterThanOrEqual(0);
+      expect(events.slice(leave, leave + 2)).toEqual([
+        ['leaveRoom', id],
+        ['joinRoom', id],
+      ]);
+    });
+    expect((await sockets())[0]?.rooms).toContain(id);
     const sent = await socketEvents();
-    const leave = sent.findIndex(([event]) => event === 'leaveRoom');
-    expect(sent.slice(leave, leave + 2)).toEqual([
-      ['leaveRoom', id],
-      ['joinRoom', id],
-    ]);
     expect(sent.filter(([event, room]) => event !== 'joinRoom' || room !== id)).toEqual([['leaveRoom', id]]);
     await waitFor(() =>
       expect(screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent)).toEqual(['sent']),
