@@ -37,16 +37,15 @@ const callScreens = () => [
 // signed-in phone keeps its user id and its onboarding mark in the plain store, which answers at
 // once; the encrypted store is left to the splash itself.
 async function splashRoad(): Promise<Road> {
-  if (!(await deviceStore.getItem(USER_ID_KEY)))
-    return { now: [routeComponents[ScreenNames.LOGIN]], later: [] };
+  // The sign-in screen comes with the app.
+  if (!(await deviceStore.getItem(USER_ID_KEY))) return { now: [], later: [] };
   const boarded = Boolean(await deviceStore.getItem(BOARDING_KEY));
   return boarded ? { now: main(), later: [] } : { now: onboarding(), later: callScreens() };
 }
 
 const whenIdle = () =>
   new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
     else setTimeout(resolve, 0);
   });
 
