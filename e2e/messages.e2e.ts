@@ -72,9 +72,10 @@ describe('the Messages tab', () => {
       .getByText('Are you sure you want to delete this message?')
       .waitFor();
     await page.getByTestId('delete-message-modal-ok').click();
-    await page.getByTestId('conversation-conv-unknown').waitFor({ state: 'detached' });
-    await expect(page.locator(conversationRows).allTextContents()).resolves.not.toContain(
-      '+15550107788',
-    );
+    // The list is read again after the delete (and may still be read again after the SMS): the
+    // loader between two lists hides every row, so wait for the whole list without that row.
+    await expect
+      .poll(async () => (await page.locator(conversationRows).allTextContents()).sort())
+      .toEqual(['+12015550188', '+15550103333', 'Maria Lopez']);
   });
 });
