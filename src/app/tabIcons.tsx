@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TAB_COLORS } from './tabTheme';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 import { CustomText } from '../ui/CustomText';
 import { VectorAnimationPlayer } from '../ui/LoadingAnimation';
 import { COLORS, FONTS, rs } from '../ui/theme';

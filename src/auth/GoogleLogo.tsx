@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 
 /** A four-colour "G" for the Google button. */
 export function GoogleLogo({ size = 24 }: { size?: number }) {

@@ -86,6 +86,27 @@ describe('Login', () => {
     expect(GlobalStore.onboardingSupport).toBe(true);
   });
 
+  it('draws before it reads the device record, loads the app configs or logs its start', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const named = vi.spyOn(deviceInfo, 'getDeviceName');
+    await renderScreen(LoginInApp, { name: 'Login' });
+
+    expect(screen.getByText('Log in to get started.')).toBeTruthy();
+    expect(named).not.toHaveBeenCalled();
+    expect(GlobalStore.onboardingSupport).toBe(false);
+    expect(sim.analytics.eventNames()).toEqual([]);
+
+    frame.mockRestore();
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    await waitFor(async () => {
+      const requests = await api.current.requests();
+      expect(requests.some((r) => r.path === '/v2/app-configs')).toBe(true);
+    });
+    expect(named).toHaveBeenCalled();
+    expect(sim.analytics.eventNames()).toEqual(['login_start']);
+  });
+
   it.each([
     ['absent', null, 'route-Onboarding', ['login_completed']],
     ['present', 'true', 'route-Main', []],

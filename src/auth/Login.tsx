@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { afterPaint } from '../core/afterPaint';
 import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
 import { logFailure } from '../core/logFailure';
 import { fetchAndApplyAppConfigs } from '../core/remoteConfig';
@@ -35,11 +36,15 @@ export function Login() {
   const { loginLoading, bannedModal, closeBannedModal, signInWithGoogle, signInWithDevice } = useAuth();
   const { navigateAfterAuth } = useAuthNavigation(navigation);
 
-  useEffect(() => {
-    void fetchDeviceInfo();
-    fetchAndApplyAppConfigs();
-    void logAnalyticsEvent(EVENT_NAME.LOGIN_START);
-  }, [fetchDeviceInfo]);
+  useEffect(
+    () =>
+      afterPaint(() => {
+        void fetchDeviceInfo();
+        fetchAndApplyAppConfigs();
+        void logAnalyticsEvent(EVENT_NAME.LOGIN_START);
+      }),
+    [fetchDeviceInfo],
+  );
 
   // A ban has its own notice; any other failure (a refusal, a busy server, no answer) is told
   // here, except a sign-in the user cancelled.

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../platform/svg';
 
 // The Login screen's full-screen picture: a white page under a deep indigo wave at the top, with
 // a softer wave beneath it and a faint tint at the foot. Drawn in a 390×844 box and stretched.

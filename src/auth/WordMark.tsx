@@ -1,4 +1,4 @@
-import Svg, { Text as SvgText, TSpan } from 'react-native-svg';
+import Svg, { Text as SvgText, TSpan } from '../platform/svg';
 
 /** The product's word mark, drawn as a picture. */
 export function WordMark({ width = 200 }: { width?: number }) {

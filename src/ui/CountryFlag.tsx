@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../platform/svg';
 import { FLAG_LOADERS } from './flagLoaders';
 
 // Country flags drawn from SVG text that comes with the app, so they show offline. Each flag is

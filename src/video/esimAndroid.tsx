@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../platform/svg';
 import type { ScenesVideo } from '../ui/VideoPlayer';
 
 // The eSIM installation walkthrough for Android phones, drawn as a short clip of scenes:

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { FONTS, rs } from '../../ui/theme';

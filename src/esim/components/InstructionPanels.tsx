@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../platform/svg';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { VectorAnimationPlayer } from '../../ui/LoadingAnimation';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from '../../platform/svg';
 import { ESIM_COLORS } from './esimTheme';
 
 // The eSIM screens' own icons, drawn on a 24-unit grid.

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../platform/svg';
 
 /** The dark backdrop of the eSIM screens: a deep gradient with faint gold orbits. */
 export function EsimBackground() {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../platform/svg';
 import type { PackagesBackgroundName } from '../packagesScreen';
 
 // The packages screen's backdrops: a dark sky washed with the colours of the country's flag.

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 
 // Backgrounds of the Popular tiles: small skyline scenes, drawn portrait (60 × 70) to fill a tile.
 

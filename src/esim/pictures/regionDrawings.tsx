@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from '../../platform/svg';
 import { ESIM_COLORS } from '../components/esimTheme';
 
 // The region grid's pictures: a card with the region's land shape and its name, drawn normal or

@@ -9,7 +9,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 import { FormatNumber, MIN_CALL_CREDITS } from '../../calling/callShared';
 import { isCapabilityOn } from '../../calling/KeypadDialling';
 import { CallIcon } from '../../calling/KeypadIcons';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../platform/svg';
 import { COLORS } from '../../ui/theme';
 
 /** The round person picture over the contact form. */

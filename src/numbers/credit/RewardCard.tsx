@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../platform/svg';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { FONTS, rs } from '../../ui/theme';

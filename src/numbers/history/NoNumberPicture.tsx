@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 import { COLORS } from '../../ui/theme';
 
 /** A phone without calls: a handset with a crossed-out call wave. */

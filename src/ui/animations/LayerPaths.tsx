@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 import type { VectorAnimationLayer } from './vectorAnimation';
 
 /** The still drawing of one layer, filling the square it is placed in. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../platform/svg';
 import { COLORS } from '../theme';
 
 /** The app's icon: a speech bubble holding a phone handset. */

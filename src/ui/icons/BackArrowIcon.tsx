@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 import { COLORS } from '../theme';
 
 export function BackArrowIcon({ size = 24, color = COLORS.text }: { size?: number; color?: string }) {

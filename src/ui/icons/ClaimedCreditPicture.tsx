@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from '../../platform/svg';
 import { COLORS } from '../theme';
 
 /** A stack of coins with a tick: credit claimed. */

@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../platform/svg';
 import { strings } from '../../i18n/strings';
 import { COLORS } from '../theme';
 import { ModalFrame } from './ModalFrame';

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 import { MainBackLine } from '../components/MainBackLine';
 import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
