@@ -4,6 +4,7 @@ import { CallService } from '../../calling/services/CallService';
 import { AdjustEventTracker } from '../../core/AdjustService';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
+import { readUserNumbersAhead } from '../../core/services/registeredNumbers';
 import { isSplashChainRunning } from '../../core/navigation/splashChainMark';
 import { setVoipProvider } from '../../core/voipService';
 import { deviceSimulator } from '../../platform/simulator';
@@ -13,6 +14,12 @@ import { useLocalApi } from '../../test/localApi';
 import { renderScreen } from '../../test/renderNavigator';
 import { runSplashChain } from './splashChain';
 import { Splash } from './Splash';
+
+// The numbers read ahead for Home are the registered-numbers request's own business.
+vi.mock('../../core/services/registeredNumbers', async (original) => ({
+  ...(await original<typeof import('../../core/services/registeredNumbers')>()),
+  readUserNumbersAhead: vi.fn(async () => undefined),
+}));
 
 const api = useLocalApi();
 const sim = () => deviceSimulator;
@@ -43,6 +50,7 @@ const splashEvents = () => sim().analytics.eventNames().filter((n) => n.startsWi
 beforeEach(async () => {
   await deviceStore.removeItem('authToken');
   sim().analytics.clear();
+  vi.mocked(readUserNumbersAhead).mockClear();
   sim().twilio.reset();
   sim().deviceInfo.reset();
   CallService.releaseTwilioVoice();
@@ -77,22 +85,25 @@ describe('Splash navigation', () => {
     expect(splashEvents().slice(-2)).toEqual(doneEvents ? done : ['splash_support_modal_completed', 'splash_check_navigation_started']);
     // Only a pass that reaches the destination consumes it.
     expect(GlobalStore.whereTo).toBe(to === 'Main' ? undefined : 9);
+    expect(readUserNumbersAhead).not.toHaveBeenCalled(); // not even for the Messages tab
   });
 
+  // Only a start that opens Home reads the numbers ahead for its cards.
   it.each([
-    [2, 'PayCredit', undefined],
-    [4, 'Countries', undefined],
-    [5, 'Menu', undefined],
-    [9, 'Main', { screen: 'Messages' }],
-    [12, 'Main', undefined],
-    [undefined, 'Main', undefined],
-  ])('destination %s opens %s once and is cleared', async (code, name, params) => {
+    [2, 'PayCredit', undefined, false],
+    [4, 'Countries', undefined, false],
+    [5, 'Menu', undefined, false],
+    [9, 'Main', { screen: 'Messages' }, false],
+    [12, 'Main', undefined, true],
+    [undefined, 'Main', undefined, true],
+  ])('destination %s opens %s once and is cleared', async (code, name, params, readsAhead) => {
     await signedIn();
     localStorage.setItem('isBoardingCompleted', 'yes');
     GlobalStore._whereTo(code);
     const { navigation } = await runChain();
     expect(navigation.navigate.mock.calls).toEqual([[name, params]]);
     expect(GlobalStore.whereTo).toBeUndefined();
+    expect(vi.mocked(readUserNumbersAhead).mock.calls.length).toBe(readsAhead ? 1 : 0);
   });
 
   it('opens a Twilio call already in progress and keeps the destination pending', async () => {

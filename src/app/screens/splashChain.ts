@@ -9,6 +9,7 @@ import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
 import { routeForPushDestination } from '../../core/PushDestination';
+import { readUserNumbersAhead } from '../../core/services/registeredNumbers';
 import { getVoipProviderSync, voipProvider } from '../../core/voipService';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
@@ -122,6 +123,8 @@ export async function runSplashChain({ navigation, initializeRemoteConfig, setLo
     navigationHandled = true;
     GlobalStore._clearWhereTo();
     const route = routeForPushDestination(destination);
+    // Home opens first and its cards wait for the numbers: the request goes out while it draws.
+    if (route.name === ScreenNames.MAIN && !route.params && isActive()) void readUserNumbersAhead();
     go(route.name, route.params);
   }
 
