@@ -1,4 +1,6 @@
+import type { AxiosInstance } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiClient } from '../core/apiClient';
 import { deviceStore } from '../core/deviceStore';
 import { MainTabNames } from '../core/navigation/MainTabNames';
 import { ScreenNames } from '../core/navigation/ScreenNames';
@@ -14,7 +16,8 @@ const screens = {
   ringing: routeComponents[ScreenNames.INCOMING_CALL_SCREEN] as LazyScreen,
   answered: routeComponents[ScreenNames.INCOMING_CALL_ANSWER] as LazyScreen,
 };
-type Name = keyof typeof screens;
+// The HTTP library loads like a screen's code.
+type Name = keyof typeof screens | 'http';
 
 let fetched: Name[];
 beforeEach(() => {
@@ -22,7 +25,16 @@ beforeEach(() => {
   for (const [name, screen] of Object.entries(screens) as [Name, LazyScreen][]) {
     vi.spyOn(screen, 'preload').mockImplementation(async () => void fetched.push(name));
   }
+  vi.spyOn(apiClient, 'ready').mockImplementation(async () => {
+    fetched.push('http');
+    return {} as AxiosInstance;
+  });
 });
+
+const loaderOf = (name: Name) =>
+  (name === 'http' ? vi.mocked(apiClient.ready) : vi.mocked(screens[name].preload)) as unknown as {
+    mockImplementation(load: () => Promise<unknown>): void;
+  };
 
 describe('preloadAfter', () => {
   const boarded = { userId: 'u-1', isBoardingCompleted: 'true' };
@@ -30,8 +42,8 @@ describe('preloadAfter', () => {
     // The sign-in screen comes with the app: a signed-out start fetches nothing.
     { stored: {}, route: ScreenNames.LAUNCH_GATE, first: [], then: [] },
     { stored: { authToken: 't0k3n' }, route: ScreenNames.LAUNCH_GATE, first: [], then: [] },
-    { stored: boarded, route: ScreenNames.SPLASH, first: ['main', 'home'], then: [] },
-    { stored: { userId: 'u-1' }, route: ScreenNames.LAUNCH_GATE, first: ['onboarding'], then: ['ringing', 'answered'] },
+    { stored: boarded, route: ScreenNames.SPLASH, first: ['main', 'home', 'http'], then: [] },
+    { stored: { userId: 'u-1' }, route: ScreenNames.LAUNCH_GATE, first: ['onboarding', 'http'], then: ['ringing', 'answered'] },
     { stored: {}, route: ScreenNames.LOGIN, first: [], then: ['main', 'home', 'onboarding', 'ringing', 'answered'] },
     { stored: {}, route: ScreenNames.ONBOARDING, first: [], then: ['main', 'home'] },
     { stored: {}, route: ScreenNames.MAIN, first: [], then: ['ringing', 'answered'] },
@@ -56,11 +68,11 @@ describe('preloadAfter', () => {
       const done = preloadAfter(ScreenNames.SPLASH);
       // Onboarding's code still on its way, and time enough for an idle moment: no call screen yet.
       await vi.advanceTimersByTimeAsync(50);
-      expect(fetched).toEqual(['onboarding']);
+      expect(fetched).toEqual(['onboarding', 'http']);
       arrive();
       await vi.advanceTimersByTimeAsync(10);
       await done;
-      expect(fetched.slice(1).sort()).toEqual(['answered', 'ringing']);
+      expect(fetched.slice(2).sort()).toEqual(['answered', 'ringing']);
     } finally {
       vi.useRealTimers();
     }
@@ -76,13 +88,13 @@ describe('preloadAfter', () => {
 describe('preloadStartRoad', () => {
   it.each([
     { stored: {}, expected: [] },
-    { stored: { userId: 'u-1', isBoardingCompleted: 'true' }, expected: ['home', 'main'] },
-    { stored: { userId: 'u-1' }, expected: ['onboarding'] },
+    { stored: { userId: 'u-1', isBoardingCompleted: 'true' }, expected: ['home', 'http', 'main'] },
+    { stored: { userId: 'u-1' }, expected: ['http', 'onboarding'] },
   ])('with $stored has $expected here when it resolves, and nothing more', async ({ stored, expected }) => {
     for (const [key, value] of Object.entries(stored)) await deviceStore.setItem(key, value);
     const arrived: Name[] = [];
     for (const name of expected as Name[]) {
-      vi.mocked(screens[name].preload).mockImplementation(async () => {
+      loaderOf(name).mockImplementation(async () => {
         fetched.push(name);
         await Promise.resolve();
         arrived.push(name);

@@ -1,3 +1,4 @@
+import { apiClient } from '../core/apiClient';
 import { deviceStore } from '../core/deviceStore';
 import { MainTabNames } from '../core/navigation/MainTabNames';
 import { ScreenNames, type ScreenName } from '../core/navigation/ScreenNames';
@@ -11,7 +12,10 @@ import { tabComponents } from './tabComponents';
 const USER_ID_KEY = 'userId';
 const BOARDING_KEY = 'isBoardingCompleted';
 
-const preload = (screens: RouteComponent[]) =>
+// A screen's code, or other code a road needs that loads on first use.
+type Preloadable = RouteComponent | { preload(): Promise<unknown> };
+
+const preload = (screens: Preloadable[]) =>
   Promise.all(
     screens.map((screen) =>
       'preload' in screen && typeof screen.preload === 'function' ? screen.preload() : null,
@@ -20,10 +24,12 @@ const preload = (screens: RouteComponent[]) =>
 
 /** What to fetch: `now` is the next screen of the road; `later` waits until the page is idle. */
 interface Road {
-  now: RouteComponent[];
-  later: RouteComponent[];
+  now: Preloadable[];
+  later: Preloadable[];
 }
 
+// A signed-in start asks the server for its screens' data at once: the HTTP library comes with them.
+const http: Preloadable = { preload: () => apiClient.ready() };
 const main = () => [routeComponents[ScreenNames.MAIN], tabComponents[MainTabNames.HOME]];
 const onboarding = () => [routeComponents[ScreenNames.ONBOARDING]];
 // A signed-in phone can be called at any moment. Their code waits for Main (or onboarding) and an
@@ -40,7 +46,7 @@ async function splashRoad(): Promise<Road> {
   // The sign-in screen comes with the app.
   if (!(await deviceStore.getItem(USER_ID_KEY))) return { now: [], later: [] };
   const boarded = Boolean(await deviceStore.getItem(BOARDING_KEY));
-  return boarded ? { now: main(), later: [] } : { now: onboarding(), later: callScreens() };
+  return boarded ? { now: [...main(), http], later: [] } : { now: [...onboarding(), http], later: callScreens() };
 }
 
 const whenIdle = () =>

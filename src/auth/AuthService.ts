@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../core/httpError';
 import { apiClient } from '../core/apiClient';
 import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';

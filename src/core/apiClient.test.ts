@@ -179,8 +179,9 @@ describe('apiClient failures', () => {
   });
 
   it('gives up after the time-out as a failure without a reply', async () => {
-    const saved = apiClient.instance.defaults.timeout;
-    apiClient.instance.defaults.timeout = 300;
+    const http = await apiClient.ready();
+    const saved = http.defaults.timeout;
+    http.defaults.timeout = 300;
     try {
       await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, TOKEN);
       await api.current.program('GET', '/v2/app-configs', [{ noAnswer: true }]);
@@ -190,11 +191,11 @@ describe('apiClient failures', () => {
       expect(consoleLines(errorSpy).some((l) => l.startsWith('Network error:'))).toBe(true);
       await expect(deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN)).resolves.toBe(TOKEN);
     } finally {
-      apiClient.instance.defaults.timeout = saved;
+      http.defaults.timeout = saved;
     }
   });
 
-  it('holds the 30 second time-out by default', () => {
-    expect(apiClient.instance.defaults.timeout).toBe(30000);
+  it('holds the 30 second time-out by default', async () => {
+    expect((await apiClient.ready()).defaults.timeout).toBe(30000);
   });
 });

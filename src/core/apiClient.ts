@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { ScreenNames } from './navigation/ScreenNames';
 import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
@@ -14,16 +14,27 @@ export { FALLBACK_API_BASE_URL, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './u
 
 export const API_TIMEOUT_MS = 30000;
 
-const instance = axios.create({
-  timeout: API_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json', Platform: 'android' },
-});
-
 function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   return pathForLog(config?.url ?? '');
 }
 
-instance.interceptors.request.use(async (config) => {
+/**
+ * The HTTP library. It is fetched with the first request (or ahead of it on a signed-in start), so
+ * a start that shows the sign-in screen draws it without the library's code in its way.
+ */
+export const loadHttp = (): Promise<AxiosStatic> => import('axios').then((module) => module.default);
+
+function createInstance(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create({
+    timeout: API_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json', Platform: 'android' },
+  });
+  instance.interceptors.request.use(requestHook);
+  instance.interceptors.response.use((response) => response, replyFailureHook);
+  return instance;
+}
+
+async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   config.baseURL = GlobalStore.url || FALLBACK_API_BASE_URL;
   try {
     const token = await deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN);
@@ -35,7 +46,7 @@ instance.interceptors.request.use(async (config) => {
   }
   console.log(`API Request: ${(config.method ?? 'get').toUpperCase()} ${pathOf(config)}`);
   return config;
-});
+}
 
 async function signOutDevice(): Promise<void> {
   // Each removal is attempted even if the other fails; the caller still gets the 401.
@@ -50,40 +61,56 @@ async function signOutDevice(): Promise<void> {
   resetRootTo(ScreenNames.LOGIN);
 }
 
-instance.interceptors.response.use(
-  (response) => response,
-  async (error: AxiosError) => {
-    const response = error.response;
-    if (response) {
-      console.error(
-        `API Error: ${response.status} ${pathOf(error.config)}`,
-        'Error Response Data:',
-        replyBodyText(response.data),
-      );
-      if (response.status === 401) await signOutDevice();
-      else if (response.status === 403) console.error('User access forbidden');
-      else if (response.status === 429) console.error('Rate limit exceeded');
-    } else {
-      console.error(`API Error: no reply ${pathOf(error.config)}`);
-      console.error('Network error:', error.message);
-    }
-    return Promise.reject(error);
-  },
-);
+async function replyFailureHook(error: AxiosError): Promise<never> {
+  const response = error.response;
+  if (response) {
+    console.error(
+      `API Error: ${response.status} ${pathOf(error.config)}`,
+      'Error Response Data:',
+      replyBodyText(response.data),
+    );
+    if (response.status === 401) await signOutDevice();
+    else if (response.status === 403) console.error('User access forbidden');
+    else if (response.status === 429) console.error('Rate limit exceeded');
+  } else {
+    console.error(`API Error: no reply ${pathOf(error.config)}`);
+    console.error('Network error:', error.message);
+  }
+  return Promise.reject(error);
+}
+
+let loading: Promise<AxiosInstance> | null = null;
+let loaded: AxiosInstance | null = null;
+
+function ready(): Promise<AxiosInstance> {
+  return (loading ??= loadHttp().then(
+    (axios) => (loaded = createInstance(axios)),
+    (error: unknown) => {
+      // A failed fetch of the library (a dropped connection) fails this request; the next tries again.
+      loading = null;
+      throw error;
+    },
+  ));
+}
+
+// Once the library is here a request goes out in the same turn as the call, as it always did.
+function send<T>(request: (http: AxiosInstance) => Promise<T>): Promise<T> {
+  return loaded ? request(loaded) : ready().then(request);
+}
 
 export const apiClient = {
   get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<AxiosResponse<T>> {
-    return instance.get<T>(path, { params });
+    return send((http) => http.get<T>(path, { params }));
   },
   post<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
-    return instance.post<T>(path, body);
+    return send((http) => http.post<T>(path, body));
   },
   put<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
-    return instance.put<T>(path, body);
+    return send((http) => http.put<T>(path, body));
   },
   delete<T = unknown>(path: string, body?: unknown): Promise<AxiosResponse<T>> {
-    return instance.delete<T>(path, { data: body });
+    return send((http) => http.delete<T>(path, { data: body }));
   },
-  /** The underlying instance, for tests that shorten the time-out. */
-  instance,
+  /** Loads the library; resolves with the underlying instance (tests shorten its time-out). */
+  ready,
 };

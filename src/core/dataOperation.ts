@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './httpError';
 import { isReplyShapeError } from './validation/parseReply';
 
 // The one rule every data hook follows: clear the error, set loading, run one service call, and

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './httpError';
 
 // The one way failures are written to the console: the caller's prefix, then method, path, status
 // and reply body. Never the request config or headers, which hold the bearer token.

@@ -45,14 +45,15 @@ export function useReplyWatch(): ReplyWatch {
   const record = (list: string[], config: Config) => {
     if (config && (config as Tagged)[TEST_KEY] === testNumber) list.push(pathOf(config));
   };
-  beforeAll(() => {
+  beforeAll(async () => {
+    const http = await apiClient.ready();
     // Added last, so it runs first: in the same turn as the call that sends the request.
-    requestId = apiClient.instance.interceptors.request.use((config) => {
+    requestId = http.interceptors.request.use((config) => {
       (config as Tagged)[TEST_KEY] = testNumber;
       record(issued, config);
       return config;
     });
-    id = apiClient.instance.interceptors.response.use(
+    id = http.interceptors.response.use(
       (response) => {
         record(seen, response.config);
         return response;
@@ -68,9 +69,10 @@ export function useReplyWatch(): ReplyWatch {
     seen = [];
     issued = [];
   });
-  afterAll(() => {
-    if (id !== undefined) apiClient.instance.interceptors.response.eject(id);
-    if (requestId !== undefined) apiClient.instance.interceptors.request.eject(requestId);
+  afterAll(async () => {
+    const http = await apiClient.ready();
+    if (id !== undefined) http.interceptors.response.eject(id);
+    if (requestId !== undefined) http.interceptors.request.eject(requestId);
   });
   const count = (path: string) => seen.filter((p) => p === path).length;
   const waitInAct = async (done: () => boolean, what: string) => {

@@ -24,12 +24,13 @@ export const fits = (body: unknown): ProgrammedReply => ({ status: 200, body });
  * that a busy machine does not time out the replies that do come. */
 export function useShortTimeout(ms = 2500): void {
   let saved = 0;
-  beforeEach(() => {
-    saved = apiClient.instance.defaults.timeout ?? 0;
-    apiClient.instance.defaults.timeout = ms;
+  beforeEach(async () => {
+    const http = await apiClient.ready();
+    saved = http.defaults.timeout ?? 0;
+    http.defaults.timeout = ms;
   });
-  afterEach(() => {
-    apiClient.instance.defaults.timeout = saved;
+  afterEach(async () => {
+    (await apiClient.ready()).defaults.timeout = saved;
   });
 }
 

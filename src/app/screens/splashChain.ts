@@ -1,9 +1,8 @@
-import axios from 'axios';
 import { CallService } from '../../calling/services/CallService';
 import type { TwilioCall } from '../../platform/twilio';
 import { AdjustEventTracker } from '../../core/AdjustService';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
-import { API_TIMEOUT_MS, FALLBACK_API_BASE_URL } from '../../core/apiClient';
+import { API_TIMEOUT_MS, FALLBACK_API_BASE_URL, loadHttp } from '../../core/apiClient';
 import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
 import { deviceStore } from '../../core/deviceStore';
 import { GlobalStore } from '../../core/GlobalStore';
@@ -42,6 +41,7 @@ export async function createIncomingCallTokenAndroid(authToken: string): Promise
   const timer = setTimeout(() => controller.abort(), API_TIMEOUT_MS);
   try {
     const base = GlobalStore.url || FALLBACK_API_BASE_URL;
+    const axios = await loadHttp();
     const { data } = await axios.get<unknown>(`${base}/v2/calls/incoming-call-token`, {
       headers: { 'Content-Type': 'application/json', Platform: 'android', Authorization: `Bearer ${authToken}` },
       signal: controller.signal,

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/httpError';
 import * as v from 'valibot';
 
 /** The refusal codes of the call-token request; "verificatioinnprogress" is spelled as the server sends it. */

@@ -202,8 +202,9 @@ describe('useMessages: failures', () => {
   );
 
   it('a request that gets no reply keeps the failure text', async () => {
-    const saved = apiClient.instance.defaults.timeout;
-    apiClient.instance.defaults.timeout = 300;
+    const http = await apiClient.ready();
+    const saved = http.defaults.timeout;
+    http.defaults.timeout = 300;
     try {
       await api.current.program('POST', '/v2/messages/message', [{ noAnswer: true }]);
       const { result } = renderHook(() => useMessages());
@@ -213,7 +214,7 @@ describe('useMessages: failures', () => {
       expect(failure?.response).toBeUndefined();
       expect(result.current.error).toBe('timeout of 300ms exceeded');
     } finally {
-      apiClient.instance.defaults.timeout = saved;
+      http.defaults.timeout = saved;
     }
   });
 

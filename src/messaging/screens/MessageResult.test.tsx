@@ -420,8 +420,9 @@ describe('MessageResult: sending', () => {
   );
 
   it('a post that gets no reply shows an error toast, not the warning', async () => {
-    const saved = apiClient.instance.defaults.timeout;
-    apiClient.instance.defaults.timeout = 300;
+    const http = await apiClient.ready();
+    const saved = http.defaults.timeout;
+    http.defaults.timeout = 300;
     try {
       await api.current.program('POST', '/v2/messages/message', [{ noAnswer: true }]);
       await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
@@ -434,7 +435,7 @@ describe('MessageResult: sending', () => {
       expect(screen.queryByTestId('invalid-number-modal')).toBeNull();
       expect(deviceSimulator.analytics.eventNames()).toContain('message_failed');
     } finally {
-      apiClient.instance.defaults.timeout = saved;
+      http.defaults.timeout = saved;
     }
   });
 

@@ -327,7 +327,8 @@ describe('Numbers: a purchase whose answer never came', () => {
     ['the number is not listed', [], { passThrough: true }, 'buy-number-fail-modal'],
     ['the numbers cannot be asked either', [], { status: 503 }, 'buy-number-unconfirmed-notice'],
   ])('asks the own numbers again: when %s it opens %s', async (_case, own, numbersReply, notice) => {
-    const saved = apiClient.instance.defaults.timeout;
+    const http = await apiClient.ready();
+    const saved = http.defaults.timeout;
     try {
       await api.current.seed({ numbers: { [SEED_USER_ID]: own } });
       await api.current.program('POST', '/v2/numbers/number2', [{ noAnswer: true }]);
@@ -335,7 +336,7 @@ describe('Numbers: a purchase whose answer never came', () => {
       await open(ca);
       await waitForRight();
       // The purchase gets no answer within this; the own numbers answer well within it.
-      apiClient.instance.defaults.timeout = 2000;
+      http.defaults.timeout = 2000;
       fireEvent.click(screen.getByTestId('available-number-+14165551000'));
       await waitFor(() => expect(isDialogOpen(notice)).toBe(true));
       for (const other of ['buy-number-success-modal', 'buy-number-fail-modal', 'buy-number-unconfirmed-notice']) {
@@ -343,7 +344,7 @@ describe('Numbers: a purchase whose answer never came', () => {
       }
       expect(await requestsTo('GET', '/v2/users/registered-numbers')).toHaveLength(1);
     } finally {
-      apiClient.instance.defaults.timeout = saved;
+      http.defaults.timeout = saved;
     }
   });
 });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/httpError';
 import { isReplyShapeError } from '../../core/validation/parseReply';
 
 /**

@@ -167,11 +167,12 @@ describe('CallForwarding: the dialogs', () => {
 
 describe('CallForwarding: a request that hangs', () => {
   it('closes at once on the close icon, and its late failure opens no alert', async () => {
-    const saved = apiClient.instance.defaults.timeout;
+    const http = await apiClient.ready();
+    const saved = http.defaults.timeout;
     try {
       await openScreen();
       // Only the hanging request is cut short; the list loaded with the usual time-out.
-      apiClient.instance.defaults.timeout = 1500;
+      http.defaults.timeout = 1500;
       await api.current.program('PUT', '/v2/number-forwarding', [{ noAnswer: true }]);
       await press(`forwarding-row-${PLAIN.number}`);
       type('input', VALID);
@@ -191,7 +192,7 @@ describe('CallForwarding: a request that hangs', () => {
       expect(deviceSimulator.alert.history()).toEqual([]);
       expect(targetOf(PLAIN.number)).toBe('No Forwarding Set');
     } finally {
-      apiClient.instance.defaults.timeout = saved;
+      http.defaults.timeout = saved;
     }
   });
 
