@@ -1,5 +1,4 @@
 import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
 // Files with these endings win over plain ones, the same order react-native-web projects use.
@@ -16,10 +15,6 @@ export default defineConfig(({ command }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      {
-        find: /^.*fabric\/NativeSvgSoundModule(\.js)?$/,
-        replacement: fileURLToPath(new URL('./src/platform/shims/NativeSvgSoundModule.ts', import.meta.url)),
-      },
     ],
     extensions,
     mainFields: ['module', 'browser', 'main'],
