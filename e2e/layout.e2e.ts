@@ -114,6 +114,63 @@ describe('layout', () => {
   });
 });
 
+describe('text fields on web', () => {
+  const phone = usePhone();
+
+  /** The outline the browser draws around the focused field `testId`. */
+  async function focusOutline(page: Page, testId: string) {
+    const field = page.getByTestId(testId);
+    await field.focus();
+    return field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        focused: document.activeElement === el,
+        style: style.outlineStyle,
+        width: parseFloat(style.outlineWidth),
+      };
+    });
+  }
+
+  it('outlines a focused field and keeps a long message scrolling inside its box', async () => {
+    const { page } = phone;
+    await signInWithGoogle(phone);
+    await page.getByTestId('home-new-number').click();
+    const search = await focusOutline(page, 'countries-search');
+    expect(search.focused).toBe(true);
+    expect(search.style).not.toBe('none');
+    expect(search.width).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByTestId('tab-screen-Home').waitFor();
+
+    await page.getByTestId('tab-Messages').click();
+    await page.getByTestId('conversation-conv-maria').click();
+    const composer = await focusOutline(page, 'message-result-input');
+    expect(composer.style).not.toBe('none');
+    expect(composer.width).toBeGreaterThan(0);
+
+    const input = page.getByTestId('message-result-input');
+    const before = await input.boundingBox();
+    await input.fill(Array.from({ length: 20 }, (_, i) => `line ${i + 1}`).join('\n'));
+    // The box keeps its height; the text scrolls inside it, down to the last line.
+    const after = await input.boundingBox();
+    expect(after?.height).toBe(before?.height);
+    expect(after?.height).toBeLessThanOrEqual(120);
+    const inside = await input.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return {
+        overflow: getComputedStyle(el).overflowY,
+        overflows: el.scrollHeight > el.clientHeight,
+        atEnd: el.scrollTop > 0 && Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) <= 1,
+      };
+    });
+    expect(inside).toEqual({
+      overflow: expect.stringMatching(/^(auto|scroll)$/),
+      overflows: true,
+      atEnd: true,
+    });
+  });
+});
+
 describe('layout on a German phone', () => {
   const phone = usePhone({ locale: 'de-DE' });
 
