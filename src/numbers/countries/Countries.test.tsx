@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
 import { setVoipProvider } from '../../core/voipService';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -11,7 +11,14 @@ import { isDialogOpen } from '../../test/dialogs';
 import { renderScreen } from '../../test/renderNavigator';
 import { useReplyWatch } from '../../test/replies';
 import { serviceUrls } from '../../verification/tables/serviceUrls';
+import { ServiceLogo } from '../../verification/components/ServiceLogo';
 import { Countries } from './Countries';
+
+// Counts the logo drawings, to tell when a service row draws again.
+vi.mock('../../verification/components/ServiceLogo', async (original) => {
+  const actual = await original<typeof import('../../verification/components/ServiceLogo')>();
+  return { ...actual, ServiceLogo: vi.fn(actual.ServiceLogo) };
+});
 
 const api = useLocalApi();
 const replies = useReplyWatch();
@@ -245,6 +252,18 @@ describe('Countries: the services tab', () => {
     expect(serviceRows()).toEqual(['WhatsApp', 'Instagram', 'Tiktok']);
     act(() => deviceSimulator.keyboard.hide());
     expect(screen.getByTestId('countries-most-popular')).toBeTruthy();
+  });
+
+  it('keeps the drawn service rows as they are when the tiles come and go', async () => {
+    await api.current.program('GET', '/v2/verification/services/undefined', [{ status: 200, body: reply }]);
+    await openServices();
+    await waitFor(() => expect(serviceRows()).toHaveLength(3));
+    vi.mocked(ServiceLogo).mockClear();
+    act(() => deviceSimulator.keyboard.show());
+    expect(ServiceLogo).not.toHaveBeenCalled();
+    act(() => deviceSimulator.keyboard.hide());
+    // Only the five tiles are drawn again.
+    expect(ServiceLogo).toHaveBeenCalledTimes(5);
   });
 
   it('opens the countries of a tile service with its slug and logo', async () => {

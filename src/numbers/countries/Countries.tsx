@@ -34,7 +34,7 @@ import { CountryRow } from './CountryRow';
 import { popularServiceTiles, type PopularServiceTile } from './popularServiceTiles';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SearchField } from '../../ui/SearchField';
-import { MostPopularItem, ServiceRow } from './ServiceRow';
+import { MostPopularItem, PlatformRow } from './ServiceRow';
 
 /** Written on a country tap; nothing reads it back. */
 export const SELECTED_ISO_CODE_KEY = 'selectedIsoCode';
@@ -68,6 +68,7 @@ function TabButton({ label, active, onPress, testID }: { label: string; active: 
 
 /** First step of getting an own number, and the door to the verification services. */
 const countryKey = (entry: CountryEntry) => entry.isoCode;
+const serviceKey = (item: PlatformOption, index: number) => `${item.value}-${index}`;
 
 export function Countries() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -207,6 +208,12 @@ export function Countries() {
     [onCountryRow],
   );
 
+  const onServiceRow = useStableCallback(onServicePress);
+  const renderService = useCallback(
+    ({ item }: ListRenderItemInfo<PlatformOption>) => <PlatformRow item={item} onPress={onServiceRow} />,
+    [onServiceRow],
+  );
+
   const popularBlock = keyboardShown ? null : (
     <View testID="countries-most-popular">
       <CustomText style={styles.listCaption}>{strings.mostPopular}</CustomText>
@@ -249,17 +256,10 @@ export function Countries() {
           <SearchField value={serviceSearch} onChangeText={handleSearchPlatforms} style={styles.search} testID="services-search" />
           <FlatList
             data={shownServices}
-            keyExtractor={(item, index) => `${item.value}-${index}`}
+            keyExtractor={serviceKey}
             ListHeaderComponent={popularBlock}
             ListEmptyComponent={<View style={styles.emptyArea} testID="services-empty" />}
-            renderItem={({ item }) => (
-              <ServiceRow
-                label={item.label}
-                imageUri={item.image.uri}
-                onPress={() => onServicePress(item)}
-                testID={`service-row-${item.value}`}
-              />
-            )}
+            renderItem={renderService}
             initialNumToRender={10}
             maxToRenderPerBatch={10}
             updateCellsBatchingPeriod={50}

@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { cardStyles } from '../../ui/Card';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { ServiceLogo } from '../../verification/components/ServiceLogo';
+import type { PlatformOption } from '../../verification/types';
 import { ChevronRightIcon } from '../components/icons';
 
 /** A service row or a Most Popular tile: logo, label, arrow. */
@@ -15,6 +17,11 @@ export function ServiceRow({ label, imageUri, onPress, testID }: { label: string
     </Pressable>
   );
 }
+
+/** A row of the services list; drawn again only when its service or handler changes. */
+export const PlatformRow = memo(function PlatformRow({ item, onPress }: { item: PlatformOption; onPress(item: PlatformOption): void }) {
+  return <ServiceRow label={item.label} imageUri={item.image.uri} onPress={() => onPress(item)} testID={`service-row-${item.value}`} />;
+});
 
 /** A tile of the Most Popular block. */
 export const MostPopularItem = ServiceRow;
