@@ -1,11 +1,26 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+// The stack's card content measures the page on every card's first drawing; ours is the bounded
+// card the phone draws (see src/app/StackCardContent.tsx).
+const stackCardContent: Plugin = {
+  name: 'stack-card-content',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './CardContent.js' && importer && /[\\/]@react-navigation[\\/]stack[\\/]/.test(importer)) {
+      return fileURLToPath(new URL('./src/app/StackCardContent.tsx', import.meta.url));
+    }
+    return null;
+  },
+};
 
 // Files with these endings win over plain ones, the same order react-native-web projects use.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), stackCardContent],
   envPrefix: 'QUORVEL_',
   define: {
     // Development checks only under the dev server and the tests; every built bundle is a release.

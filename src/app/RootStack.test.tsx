@@ -64,3 +64,20 @@ describe('RootStack: a screen that fails to draw', () => {
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(ScreenNames.MAIN));
   });
 });
+
+describe('RootStack: the cards on web', () => {
+  it('draws a card without measuring the page, so a start-up hand-over forces no layout', async () => {
+    const measured: Element[] = [];
+    for (const side of ['clientWidth', 'clientHeight'] as const) {
+      vi.spyOn(Element.prototype, side, 'get').mockImplementation(function (this: Element) {
+        measured.push(this);
+        return 0;
+      });
+    }
+    const ref = await renderStack();
+    act(() => ref.navigate(ScreenNames.MENU));
+    act(() => ref.navigate(ScreenNames.EXPENSES));
+    await screen.findByText('Something went wrong on this screen.');
+    expect(measured.filter((el) => el === document.body)).toEqual([]);
+  });
+});
