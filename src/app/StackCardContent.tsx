@@ -7,12 +7,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 // and scroll inside themselves, so a card is always the bounded view it is on the phone.
 export function CardContent({ style, children }: { enabled?: boolean; layout?: unknown; style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return (
-    <View pointerEvents="box-none" style={[styles.card, style]}>
+    <View style={[styles.card, style]}>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
+  card: { flex: 1, overflow: 'hidden', pointerEvents: 'box-none' },
 });
