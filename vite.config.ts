@@ -1,7 +1,6 @@
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
 
 // The stack's card content measures the page on every card's first drawing; ours is the bounded
 // card the phone draws (see src/app/StackCardContent.tsx).
