@@ -41,7 +41,13 @@ export default defineConfig(({ command }) => ({
       output: {
         codeSplitting: {
           groups: [
-            // What the page loads at start stays in the entry file.
+            // What the page loads at start is fetched before the first screen, in four files of
+            // similar size: the browser parses and compiles them side by side, where one file
+            // keeps a single background thread busy while the page waits. A group takes the
+            // modules its own ones import, so the higher priorities claim theirs first.
+            { name: 'react', tags: ['$initial'], test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 5 },
+            { name: 'rnw', tags: ['$initial'], test: /[\\/]node_modules[\\/]react-native-web[\\/]/, priority: 4 },
+            { name: 'navigation', tags: ['$initial'], test: /[\\/]node_modules[\\/]@react-navigation[\\/]/, priority: 3 },
             { name: 'app', tags: ['$initial'], priority: 2 },
             // A signed-in start opens Main on Home: their code in one file, not a score of small
             // shared ones that the browser fetches a few at a time.

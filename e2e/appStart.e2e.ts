@@ -25,8 +25,17 @@ describe('app start', () => {
     // The sign-in screen comes with the app: nothing else was fetched to draw it (the HTTP library
     // comes with its first request, after the screen is drawn).
     const scripts = (await phone.page.evaluate(() => (window as unknown as { scriptsAtLogin?: string[] }).scriptsAtLogin)) ?? [];
+    // The start-up files are the ones the served page names: its entry and the files it preloads
+    // (read from the page as served, since a screen fetched later adds preloads of its own).
+    const startFiles = await phone.page.evaluate(async () => {
+      const html = new DOMParser().parseFromString(await (await fetch(location.href)).text(), 'text/html');
+      return [...html.querySelectorAll('script[type="module"][src], link[rel="modulepreload"]')].map(
+        (el) => (el.getAttribute('src') ?? el.getAttribute('href') ?? '').split('/').pop() ?? '',
+      );
+    });
+    expect(startFiles).toContainEqual(expect.stringMatching(/^index-[\w-]+\.js$/));
     expect(scripts).toContainEqual(expect.stringMatching(/^index-/));
-    expect(scripts.filter((name) => !/^(index|rolldown-runtime)-[\w-]+\.js$/.test(name))).toEqual([]);
+    expect(scripts.filter((name) => !startFiles.includes(name))).toEqual([]);
     // ... and is a file of its own, fetched for the app configs that Login asks for once drawn.
     await expect
       .poll(() => phone.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
