@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInWithDevice, usePhone } from './support';
+import { signInWithDevice, topRoute, usePhone } from './support';
 
 describe('notification taps', () => {
   const phone = usePhone();
@@ -25,9 +25,10 @@ describe('notification taps', () => {
     await expect(splashRuns()).resolves.toBe(2);
     await expect(page.evaluate(() => localStorage.getItem('LAST_NOTIFICATION_TIMESTAMP'))).resolves.toBe(String(sentTime));
 
-    // The same notification delivered again is ignored: no restart, no new destination.
+    // The same notification delivered again is ignored: no restart, no new destination. The tap
+    // settles once the app has handled it, and a restart would already stand in the navigation.
     await page.evaluate((time) => window.__deviceSimulator?.oneSignal.tap({ navigateTo: 'ScheduleCall', sentTime: time }), sentTime);
-    await page.waitForTimeout(300);
+    await expect(topRoute(page, 'tab-screen-Messages')).resolves.toMatchObject({ name: 'Main', focused: 'Messages' });
     await expect(splashRuns()).resolves.toBe(2);
     await expect(page.getByTestId('tab-Messages').getAttribute('aria-selected')).resolves.toBe('true');
   });

@@ -154,7 +154,10 @@ export async function navigateFrom(page: Page, anchor: string, route: string): P
  * mounted beneath it (`beneath`, a test id), so a journey sees what a screen built elsewhere was
  * opened with.
  */
-export async function topRoute(page: Page, beneath: string): Promise<{ name: string; params?: unknown }> {
+export async function topRoute(
+  page: Page,
+  beneath: string,
+): Promise<{ name: string; params?: unknown; focused?: string }> {
   return page.evaluate((anchor) => {
     interface Navigation {
       getState(): { index: number; routes: { name: string; params?: unknown }[] };
@@ -169,19 +172,35 @@ export async function topRoute(page: Page, beneath: string): Promise<{ name: str
     let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
     while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
     let navigation = fiber?.memoizedProps?.navigation;
-    while (navigation?.getParent()) navigation = navigation.getParent();
+    // The navigator just beneath the root (the tabs, when the anchor is on one) has its own focus.
+    let inner: Navigation | undefined;
+    while (navigation?.getParent()) {
+      inner = navigation;
+      navigation = navigation.getParent();
+    }
     const state = navigation?.getState();
     const route = state?.routes[state.index];
-    return { name: route?.name ?? '', params: route?.params };
+    const innerState = inner?.getState();
+    const focused = innerState?.routes[innerState.index]?.name;
+    return { name: route?.name ?? '', params: route?.params, focused };
   }, beneath);
 }
 
-/** The phone's back button (the browser's back) until Home shows again. */
+/** Presses the phone's back button (the browser's back) and waits until the app has had it. */
+export async function pressBack(page: Page): Promise<void> {
+  const pressCount = () => page.evaluate(() => window.__deviceSimulator?.backButton.pressCount() ?? 0);
+  const before = await pressCount();
+  await page.goBack();
+  await expect.poll(pressCount).toBe(before + 1);
+}
+
+/** The phone's back button until the tabs are on top again, Home showing. */
 export async function backToHome(page: Page): Promise<void> {
-  const home = page.getByTestId('tab-screen-Home');
-  for (let presses = 0; presses < 3 && !(await home.isVisible()); presses += 1) {
-    await page.goBack();
-    await page.waitForTimeout(300);
+  const top = async () => (await topRoute(page, 'tab-screen-Home')).name;
+  for (let presses = 0; presses < 3 && (await top()) !== 'Main'; presses += 1) {
+    const before = await top();
+    await pressBack(page);
+    await expect.poll(top).not.toBe(before);
   }
-  await home.waitFor();
+  await page.getByTestId('tab-screen-Home').waitFor();
 }

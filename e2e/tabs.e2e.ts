@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInWithDevice, usePhone } from './support';
+import { pressBack, signInWithDevice, topRoute, usePhone } from './support';
 
 const TABS = ['Messages', 'Calls', 'Esim', 'Verification', 'Home'];
 
@@ -39,8 +39,9 @@ describe('main tabs', () => {
 
     // The browser's back is the phone's back button: on Main it does nothing.
     await page.getByTestId('tab-Calls').click();
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await expect.poll(async () => (await topRoute(page, 'tab-screen-Calls')).focused).toBe('Calls');
+    await pressBack(page);
+    await expect(topRoute(page, 'tab-screen-Calls')).resolves.toMatchObject({ name: 'Main', focused: 'Calls' });
     await expect(page.getByTestId('tab-Calls').getAttribute('aria-selected')).resolves.toBe('true');
     await page.getByTestId('tab-screen-Calls').waitFor({ state: 'visible' });
   });

@@ -12,9 +12,7 @@ export function useOneSignalNotifications(navigationRef: TapNavigationRef | null
 
   useEffect(() => {
     oneSignal.initialize(settings.ONESIGNAL_APP_ID);
-    const clickHandler: NotificationClickListener = (event) => {
-      void handleNotificationClick(event, latestRef.current);
-    };
+    const clickHandler: NotificationClickListener = (event) => handleNotificationClick(event, latestRef.current);
     oneSignal.addClickListener(clickHandler);
     return () => oneSignal.removeClickListener(clickHandler);
   }, []);

@@ -52,6 +52,7 @@ describe('back button dispatch', () => {
       window.history.back();
       await popped;
       expect(handler).toHaveBeenCalledTimes(round);
+      expect(controls.pressCount()).toBe(round);
     }
     // the guard entry is back on top, the history did not grow
     expect(window.history.length).toBe(depth);

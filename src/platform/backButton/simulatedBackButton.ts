@@ -17,6 +17,7 @@ interface HistoryHost {
 export function createSimulatedBackButton(host?: HistoryHost) {
   const handlers = createListeners<BackPressHandler>();
   let exits = 0;
+  let presses = 0;
 
   const backButton = {
     addEventListener(_event, handler) {
@@ -28,6 +29,7 @@ export function createSimulatedBackButton(host?: HistoryHost) {
   } satisfies BackButton;
 
   function press(): boolean {
+    presses += 1;
     // A handler may add or remove others while it runs; ask the ones present at the press.
     const current = handlers.current().reverse();
     for (const handler of current) {
@@ -51,6 +53,7 @@ export function createSimulatedBackButton(host?: HistoryHost) {
     press,
     handlerCount: handlers.count,
     exitCount: () => exits,
+    pressCount: () => presses,
   } satisfies BackButtonControls;
 
   return { backButton, controls };

@@ -23,4 +23,6 @@ export interface BackButtonControls {
   handlerCount(): number;
   /** How often the app was left by an unconsumed press or by exitApp. */
   exitCount(): number;
+  /** How many presses were dispatched, the browser's back included. */
+  pressCount(): number;
 }

@@ -19,12 +19,36 @@ describe('simulated notification service', () => {
     const { oneSignal, controls } = setup();
     controls.tap({ navigateTo: 'messages', sentTime: 1700000000000 });
     const seen: NotificationClickEvent[] = [];
-    oneSignal.addClickListener((e) => seen.push(e));
+    oneSignal.addClickListener((e) => {
+      seen.push(e);
+    });
     expect(seen).toHaveLength(0);
     oneSignal.initialize('app-id');
     expect(seen).toHaveLength(1);
     expect(JSON.parse(seen[0].notification.rawPayload)['google.sent_time']).toBe(1700000000000);
     expect(seen[0].notification.additionalData).toEqual({ navigateTo: 'messages' });
+  });
+
+  it('settles a tap only when the listeners have handled it, a held tap too', async () => {
+    const { oneSignal, controls } = setup();
+    let finish = () => {};
+    oneSignal.addClickListener(() => new Promise<void>((resolve) => (finish = resolve)));
+    let settled = false;
+    const tap = controls.tap().then(() => (settled = true));
+    oneSignal.initialize('app-id');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    finish();
+    await tap;
+    expect(settled).toBe(true);
+
+    let settledAgain = false;
+    const again = controls.tap().then(() => (settledAgain = true));
+    await Promise.resolve();
+    expect(settledAgain).toBe(false);
+    finish();
+    await again;
+    expect(settledAgain).toBe(true);
   });
 
   it('stops delivering to a removed listener', () => {

@@ -15,22 +15,23 @@ function newSubscriptionId(): string {
 export function createSimulatedOneSignal(permissions: RuntimePermissions, linking: Linking) {
   let appId: string | null = null;
   let listeners: NotificationClickListener[] = [];
-  let waitingTaps: NotificationClickEvent[] = [];
+  let waitingTaps: { event: NotificationClickEvent; handled: () => void }[] = [];
   let requests: { fallbackToSettings: boolean }[] = [];
   let subscriptionId: string | null = null;
   let subscriptionDelayMs = DEFAULT_SUBSCRIPTION_DELAY_MS;
   let subscriptionFails = false;
   let subscriptionTimer: ReturnType<typeof setTimeout> | null = null;
 
-  function deliver(event: NotificationClickEvent): void {
-    for (const listener of [...listeners]) listener(event);
+  function deliver(event: NotificationClickEvent): Promise<void> {
+    const handling = [...listeners].map((listener) => listener(event));
+    return Promise.all(handling).then(() => undefined);
   }
 
   function flushWaitingTaps(): void {
     if (appId === null || listeners.length === 0) return;
     const taps = waitingTaps;
     waitingTaps = [];
-    taps.forEach(deliver);
+    for (const tap of taps) void deliver(tap.event).finally(tap.handled);
   }
 
   function subscribeLater(): void {
@@ -82,8 +83,8 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
       const event: NotificationClickEvent = {
         notification: { rawPayload: options.rawPayload ?? JSON.stringify(payload), additionalData },
       };
-      if (appId === null || listeners.length === 0) waitingTaps.push(event);
-      else deliver(event);
+      if (appId !== null && listeners.length > 0) return deliver(event);
+      return new Promise<void>((handled) => waitingTaps.push({ event, handled }));
     },
     initializedWith: () => appId,
     listenerCount: () => listeners.length,
@@ -100,6 +101,8 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
       subscriptionTimer = null;
       appId = null;
       listeners = [];
+      // Dropped taps are never handled; settle them so nobody waits on them for ever.
+      for (const tap of waitingTaps) tap.handled();
       waitingTaps = [];
       requests = [];
       subscriptionId = null;

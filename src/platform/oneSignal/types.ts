@@ -6,7 +6,8 @@ export interface NotificationClickEvent {
   };
 }
 
-export type NotificationClickListener = (event: NotificationClickEvent) => void;
+/** May answer a promise of its handling; the service itself ignores it, the simulator awaits it. */
+export type NotificationClickListener = (event: NotificationClickEvent) => void | Promise<void>;
 
 /** The notification service as the app uses it. */
 export interface OneSignal {
@@ -31,8 +32,11 @@ export interface TapOptions {
 }
 
 export interface OneSignalControls {
-  /** The user taps a notification. Before the app listens, the tap waits, as on a cold start. */
-  tap(options?: TapOptions): void;
+  /**
+   * The user taps a notification. Before the app listens, the tap waits, as on a cold start.
+   * Settles once every listener has handled it, so a test can tell an ignored tap from a late one.
+   */
+  tap(options?: TapOptions): Promise<void>;
   initializedWith(): string | null;
   listenerCount(): number;
   permissionRequests(): { fallbackToSettings: boolean }[];
