@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';
@@ -64,6 +66,25 @@ describe('MessageSocket', () => {
     pointMessageSocketAt(api.current.url);
     await change();
     await expect(connected(openListSocket())).rejects.toThrow('unauthorized');
+  });
+
+  it('keeps to the real clock when opened under a fake one: a failing server is still reported', async () => {
+    const failing = createServer((_req, res) => {
+      res.statusCode = 500;
+      res.end();
+    });
+    await new Promise<void>((resolve) => failing.listen(0, '127.0.0.1', resolve));
+    try {
+      pointMessageSocketAt(`http://127.0.0.1:${(failing.address() as AddressInfo).port}`);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const socket = openListSocket();
+      vi.useRealTimers();
+      await expect(connected(socket)).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+      failing.closeAllConnections();
+      await new Promise((resolve) => failing.close(resolve));
+    }
   });
 
   it.each([

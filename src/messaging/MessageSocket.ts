@@ -30,6 +30,9 @@ function open(extra: { reconnectionAttempts?: number; timeout?: number } = {}): 
     path: MESSAGE_SOCKET_PATH,
     query: { userid: GlobalStore.userId },
     auth: handshakeAuth,
+    // The client's own timers (errors, reconnection, heartbeat) stay on the real clock even when
+    // the page's timer functions are replaced after it loaded, as a test's fake clock does.
+    useNativeTimers: true,
     ...extra,
   });
 }
