@@ -15,7 +15,8 @@ function newSubscriptionId(): string {
 export function createSimulatedOneSignal(permissions: RuntimePermissions, linking: Linking) {
   let appId: string | null = null;
   let listeners: NotificationClickListener[] = [];
-  let waitingTaps: { event: NotificationClickEvent; handled: () => void }[] = [];
+  // A held tap settles as its delivery does, once the app listens.
+  let waitingTaps: { event: NotificationClickEvent; settle: (delivery?: Promise<void>) => void }[] = [];
   let requests: { fallbackToSettings: boolean }[] = [];
   let subscriptionId: string | null = null;
   let subscriptionDelayMs = DEFAULT_SUBSCRIPTION_DELAY_MS;
@@ -31,7 +32,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
     if (appId === null || listeners.length === 0) return;
     const taps = waitingTaps;
     waitingTaps = [];
-    for (const tap of taps) void deliver(tap.event).finally(tap.handled);
+    for (const tap of taps) tap.settle(deliver(tap.event));
   }
 
   function subscribeLater(): void {
@@ -84,7 +85,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
         notification: { rawPayload: options.rawPayload ?? JSON.stringify(payload), additionalData },
       };
       if (appId !== null && listeners.length > 0) return deliver(event);
-      return new Promise<void>((handled) => waitingTaps.push({ event, handled }));
+      return new Promise<void>((settle) => waitingTaps.push({ event, settle }));
     },
     initializedWith: () => appId,
     listenerCount: () => listeners.length,
@@ -102,7 +103,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
       appId = null;
       listeners = [];
       // Dropped taps are never handled; settle them so nobody waits on them for ever.
-      for (const tap of waitingTaps) tap.handled();
+      for (const tap of waitingTaps) tap.settle();
       waitingTaps = [];
       requests = [];
       subscriptionId = null;
