@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { apiClient } from '../../core/apiClient';
 import { GlobalStore } from '../../core/GlobalStore';
 import { deviceSimulator } from '../../platform/simulator';
 import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
-import { closeScreenSockets, pointMessageSocketAt } from '../../test/messageSocket';
+import { useScreenSockets } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
 import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -14,7 +14,7 @@ import { MessageResult, type MessageResultParams } from './MessageResult';
 
 const api = useSignedInLocalApi();
 const replies = useReplyWatch();
-afterEach(() => closeScreenSockets(api.current.url));
+useScreenSockets(api);
 
 const OWN = '+15550100001';
 const ANNA = '+15550104567';
@@ -24,7 +24,6 @@ const HISTORY_PATH = '/v2/messages/message-history/conv-maria/%2B15550104567';
 let toastSpy: MockInstance<typeof Toast.show>;
 
 beforeEach(() => {
-  pointMessageSocketAt(api.current.url);
   deviceSimulator.analytics.clear();
   toastSpy = vi.spyOn(Toast, 'show');
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { deviceStore } from '../../core/deviceStore';
 import { LAST_SELECTED_NUMBER_KEY } from '../../numbers/activeNumber';
 import { deviceSimulator } from '../../platform/simulator';
 import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_USER_ID } from '../../test/fixtures';
-import { closeScreenSockets, pointMessageSocketAt } from '../../test/messageSocket';
+import { useScreenSockets } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
 import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -15,8 +15,7 @@ import { Messages, searchConversations } from './Messages';
 
 const api = useSignedInLocalApi();
 const replies = useReplyWatch();
-afterEach(() => closeScreenSockets(api.current.url));
-afterEach(() => vi.useRealTimers());
+useScreenSockets(api);
 
 // The seeded user's numbers: Work (SMS), London (calls only), a Canadian one without a name, Old line.
 const WORK = '+15550100001';
@@ -27,7 +26,6 @@ const LIST_PATH = (encoded: string) => `/v2/messages/conversation-history/${enco
 let toastSpy: MockInstance<typeof Toast.show>;
 
 beforeEach(() => {
-  pointMessageSocketAt(api.current.url);
   deviceSimulator.analytics.clear();
   deviceSimulator.inAppReview.reset();
   toastSpy = vi.spyOn(Toast, 'show');
