@@ -5,7 +5,7 @@ import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';
 import { SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
-import { pointMessageSocketAt } from '../test/messageSocket';
+import { pointMessageSocketAt, serverSockets } from '../test/messageSocket';
 import { useSignedInLocalApi } from '../test/signedIn';
 import {
   isNewMessageSignal,
@@ -52,9 +52,7 @@ describe('MessageSocket', () => {
     });
     expect(await res.json()).toMatchObject({ ok: true, delivered: 2 });
     await expect(heard).resolves.toEqual({ message: NEW_MESSAGE_TEXT });
-    const sockets = (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as {
-      query: Record<string, string>;
-    }[];
+    const sockets = await serverSockets(api.current.url);
     expect(sockets.map((s) => s.query.userid)).toEqual([SEED_USER_ID, SEED_USER_ID]);
     expect(JSON.stringify(sockets)).not.toContain(SEED_TOKEN);
   });

@@ -8,6 +8,20 @@ export function pointMessageSocketAt(url: string): void {
   (settings as { SOCKET_URL: string }).SOCKET_URL = url;
 }
 
+/** A message socket as the test's server holds it. */
+export interface ServerSocket {
+  id: string;
+  query: Record<string, string>;
+  rooms: string[];
+}
+
+/** The message sockets the test's server holds now. */
+export async function serverSockets(serverUrl: string): Promise<ServerSocket[]> {
+  return (await (await fetch(`${serverUrl}/__control/sockets`)).json()) as ServerSocket[];
+}
+
+const SOCKETS_CLOSE_MS = 10000;
+
 /**
  * Unmounts the screen and waits until the server holds none of its sockets, so a closing socket's
  * last packets never land in the next test's world; then puts the real clock back.
@@ -21,18 +35,13 @@ export async function closeScreenSockets(serverUrl: string): Promise<void> {
   cleanup();
   try {
     await vi.waitFor(
-      async () => {
-        const open = (await (await fetch(`${serverUrl}/__control/sockets`)).json()) as unknown[];
-        expect(open).toEqual([]);
-      },
+      async () => expect(await serverSockets(serverUrl)).toEqual([]),
       { timeout: SOCKETS_CLOSE_MS, interval: 50 },
     );
   } finally {
     vi.useRealTimers();
   }
 }
-
-const SOCKETS_CLOSE_MS = 10000;
 
 /** Points the message socket at the test's server before each test and closes the screen's sockets after it. */
 export function useScreenSockets(api: { current: LocalApi }): void {

@@ -5,7 +5,7 @@ import { GlobalStore } from '../../core/GlobalStore';
 import { deviceSimulator } from '../../platform/simulator';
 import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_TOKEN, SEED_USER_ID } from '../../test/fixtures';
-import { useScreenSockets } from '../../test/messageSocket';
+import { serverSockets, useScreenSockets } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
 import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -54,8 +54,7 @@ const socketEvents = async () =>
   (
     await api.current.state<{ socketEvents: { event: string; room: string | null }[] }>()
   ).socketEvents.map((e) => [e.event, e.room]);
-const sockets = async () =>
-  (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as { rooms: string[] }[];
+const sockets = () => serverSockets(api.current.url);
 
 async function type(text: string) {
   fireEvent.change(screen.getByTestId('message-result-input'), { target: { value: text } });

@@ -5,7 +5,7 @@ import { LAST_SELECTED_NUMBER_KEY } from '../../numbers/activeNumber';
 import { deviceSimulator } from '../../platform/simulator';
 import { expectDialogClosed } from '../../test/dialogs';
 import { SEED_USER_ID } from '../../test/fixtures';
-import { useScreenSockets } from '../../test/messageSocket';
+import { serverSockets, useScreenSockets } from '../../test/messageSocket';
 import { renderScreen } from '../../test/renderNavigator';
 import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -40,8 +40,7 @@ const listRequests = async () =>
   (await api.current.requests()).filter((r) =>
     r.path.startsWith('/v2/messages/conversation-history/'),
   );
-const sockets = async () =>
-  (await (await fetch(`${api.current.url}/__control/sockets`)).json()) as unknown[];
+const sockets = () => serverSockets(api.current.url);
 const incomingSms = (body: object) =>
   fetch(`${api.current.url}/__control/incoming-sms`, {
     method: 'POST',
