@@ -369,8 +369,8 @@ describe('Messages: composing', () => {
     await act(() => vi.advanceTimersByTimeAsync(500));
     const stack = view.navigationRef.getRootState().routes;
     expect(stack.map((route) => route.name)).toEqual(['Messages', 'MessageResult', 'MessageResult']);
-    expect(stack[1].params).toMatchObject({ conversationId: 'conv-maria' });
-    expect(stack[2].params).toEqual({
+    expect(stack[1]?.params).toMatchObject({ conversationId: 'conv-maria' });
+    expect(stack[2]?.params).toEqual({
       contactNumber: '+12015550123',
       activeNumber: WORK,
       message: 'Hi!',
