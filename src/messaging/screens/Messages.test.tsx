@@ -367,7 +367,7 @@ describe('Messages: composing', () => {
     fireEvent.click(screen.getByTestId('conversation-conv-maria'));
     expect(view.currentRoute()?.params).toMatchObject({ conversationId: 'conv-maria' });
     await act(() => vi.advanceTimersByTimeAsync(500));
-    const stack = view.navigationRef.getRootState().routes;
+    const stack = view.navigationRef.getRootState()?.routes ?? [];
     expect(stack.map((route) => route.name)).toEqual(['Messages', 'MessageResult', 'MessageResult']);
     expect(stack[1]?.params).toMatchObject({ conversationId: 'conv-maria' });
     expect(stack[2]?.params).toEqual({
