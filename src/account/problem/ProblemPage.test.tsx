@@ -4,10 +4,12 @@ import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { deviceSimulator as sim } from '../../platform/simulator';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderNavigator';
+import { useReplyWatch } from '../../test/replies';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import { ProblemPage } from './ProblemPage';
 
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
 
 const tickets = async () =>
   (await api.current.requests()).filter((r) => r.method === 'POST' && r.path === '/v2/messages/slack-support');
@@ -78,8 +80,33 @@ describe('ProblemPage sending', () => {
         email: 'x',
       }),
     );
+    // Sent: Continue sends nothing more, before the thanks alert or under it.
+    tap('problem-continue');
+    await act(async () => {});
+    expect(replies.sent().filter((path) => path === '/v2/messages/slack-support')).toHaveLength(1);
     act(() => sim.alert.press('OK'));
     expect(view.currentRoute()?.name).toBe(ScreenNames.MAIN);
+  });
+
+  it('a tap on Continue in the moment between the sent ticket and its thanks alert sends nothing', async () => {
+    await open();
+    tap('problem-appNotWork');
+    tap('problem-continue');
+    type('problem-detail', 'it crashes');
+    type('problem-email', 'me@example.com');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      tap('problem-continue');
+      await replies.landed('/v2/messages/slack-support');
+      expect(shownAlert()).toBeNull();
+      tap('problem-continue');
+      await act(async () => {});
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(shownAlert()?.[1]).toBe('Thanks! Your feedback has been sent. We will quickly contact with you.');
+      expect(replies.sent().filter((path) => path === '/v2/messages/slack-support')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

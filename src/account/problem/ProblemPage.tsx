@@ -1,10 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isAxiosError } from '../../core/httpError';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GlobalStore } from '../../core/GlobalStore';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { useSendGuard } from '../../core/useSendGuard';
 import { strings } from '../../i18n/strings';
 import { useMessages } from '../../messaging/hooks/useMessages';
 import { platformAlert } from '../../platform/alert';
@@ -47,16 +48,16 @@ export function ProblemPage({ navigation }: { navigation: Pick<NavigationProp<Pa
   const [contactNumber, setContactNumber] = useState('');
   const [email, setEmail] = useState('');
   const [wantedCountry, setWantedCountry] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  // Held from the tap; after a sent ticket it stays held until the thanks alert leads away.
+  const { pending: sending, isHeld, run } = useSendGuard();
 
   const choose = (key: ProblemKey) => {
     setProblem(key);
     setTicketTitle(strings[key]);
   };
 
-  const sendFeedback = async () => {
-    if (sendingRef.current) return;
+  const sendFeedback = () => {
+    if (isHeld()) return;
     if (step === 0) {
       if (ticketTitle !== '') setStep(1);
       else platformAlert.alert('', strings.selectOne);
@@ -66,31 +67,28 @@ export function ProblemPage({ navigation }: { navigation: Pick<NavigationProp<Pa
       platformAlert.alert('', strings.fillField);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await sendSlackSupport(
-        problemTicket({
-          ticketTitle,
-          detail,
-          wantedCountry: problem === 'localNumberMissing' ? wantedCountry : '',
-          contactNumber,
-          email,
-        }),
-      );
-      AlertDialog.showMessageWithButton(strings.thanksAlertText, strings.ok, false, () =>
-        navigation.navigate(ScreenNames.MAIN, undefined, { pop: true }),
-      );
-    } catch (failure) {
+    const ticket = problemTicket({
+      ticketTitle,
+      detail,
+      wantedCountry: problem === 'localNumberMissing' ? wantedCountry : '',
+      contactNumber,
+      email,
+    });
+    run(
+      async () => {
+        await sendSlackSupport(ticket);
+        AlertDialog.showMessageWithButton(strings.thanksAlertText, strings.ok, false, () =>
+          navigation.navigate(ScreenNames.MAIN, undefined, { pop: true }),
+        );
+      },
+      { holdAfterSuccess: true },
+    ).catch((failure: unknown) => {
       if (isAxiosError(failure) && failure.response?.status === 429) {
         platformAlert.alert(strings.alreadySubmitCredit, strings.waitToTicket);
       } else {
         platformAlert.alert(strings.error, strings.supportTicketSendFailed);
       }
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (
@@ -165,7 +163,7 @@ export function ProblemPage({ navigation }: { navigation: Pick<NavigationProp<Pa
         )}
       </SafeAreaView>
       <Pressable
-        onPress={() => void sendFeedback()}
+        onPress={sendFeedback}
         disabled={sending}
         role="button"
         aria-busy={sending}

@@ -11,6 +11,7 @@ import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { useUser } from '../../core/services/useUser';
 import { settings } from '../../core/settings';
+import { useSendGuard } from '../../core/useSendGuard';
 import { strings } from '../../i18n/strings';
 import { clipboard } from '../../platform/clipboard';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -73,6 +74,10 @@ export function Profile() {
   const [deleting, setDeleting] = useState(false);
   // Once the account is being left, nothing more goes out in its name.
   const leaving = useRef(false);
+  // One request per tap: linking, unlinking and deleting each wait for the one on its way.
+  const linkGuard = useSendGuard();
+  const unlinkGuard = useSendGuard();
+  const deleteGuard = useSendGuard();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -223,7 +228,7 @@ export function Profile() {
         </Row>
         <Row
           testID="profile-google"
-          onPress={() => (linked(links.gmail) ? setUnlinkOpen(true) : void signInWithGoogle())}
+          onPress={() => (linked(links.gmail) ? setUnlinkOpen(true) : void linkGuard.run(signInWithGoogle))}
           icon={<CustomText style={styles.googleG}>G</CustomText>}
           label="Google ID"
         >
@@ -276,8 +281,8 @@ export function Profile() {
         whichIcon="disConnect"
         header={strings.important}
         subtitle={strings.disConnectModalSub}
-        disConnectUser={() => void unlinkGoogle()}
-        deleteUser={() => void deleteAccount()}
+        disConnectUser={() => void unlinkGuard.run(unlinkGoogle)}
+        deleteUser={() => void deleteGuard.run(deleteAccount, { holdAfterSuccess: true })}
       />
       <UserProfileAccountDeletionModals
         visible={deleteOpen}
@@ -285,8 +290,8 @@ export function Profile() {
         whichIcon="confirm"
         header={strings.confirmDeleteAccountModalTitle}
         subtitle={strings.confirmDeleteAccountModalSubtitle}
-        disConnectUser={() => void unlinkGoogle()}
-        deleteUser={() => void deleteAccount()}
+        disConnectUser={() => void unlinkGuard.run(unlinkGoogle)}
+        deleteUser={() => void deleteGuard.run(deleteAccount, { holdAfterSuccess: true })}
       />
       <UserProfileAccountConnectionModals
         visible={connectedOpen}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import { strings } from '../../i18n/strings';
 import { useAuth } from '../../auth/useAuth';
 import { CustomText } from '../../ui/CustomText';
@@ -178,6 +179,8 @@ export function UserProfileGmailInputModal({ visible, onClose }: { visible: bool
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const mounted = useMounted();
+  // `busy` shows from the next drawing; the guard already stops a second tap in the same frame.
+  const { run } = useSendGuard();
 
   const connectAcount = async () => {
     if (busy) return;
@@ -221,7 +224,7 @@ export function UserProfileGmailInputModal({ visible, onClose }: { visible: bool
       />
       <View style={styles.row}>
         <Button label={strings.cancelButton} tone="outlined" onPress={onClose} testID="profile-email-cancel" />
-        <Button label={strings.ok} tone="filled" busy={busy} onPress={() => void connectAcount()} testID="profile-email-ok" />
+        <Button label={strings.ok} tone="filled" busy={busy} onPress={() => void run(connectAcount)} testID="profile-email-ok" />
       </View>
       {visible ? <ModalToastLayer /> : null}
     </Card>

@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isAxiosError } from '../../core/httpError';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { useSendGuard } from '../../core/useSendGuard';
 import { strings } from '../../i18n/strings';
 import { useMessages } from '../../messaging/hooks/useMessages';
 import { useHardwareBack } from '../../platform/backButton';
@@ -55,14 +56,8 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
   const [email, setEmail] = useState('');
   const [description, setDescription] = useState('');
   const [subject, setSubject] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
-  // Read by the handlers at the moment of a tap, so a second tap in the same frame sees the first.
-  const sendingRef = useRef(false);
-  const mark = (value: boolean) => {
-    sendingRef.current = value;
-    setSending(value);
-  };
+  const { pending: sending, isHeld, run, release } = useSendGuard();
 
   useEffect(() => {
     if (visible) {
@@ -72,13 +67,12 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
       setSubject(undefined);
     } else {
       setSuccessShown(false);
-      sendingRef.current = false;
-      setSending(false);
+      release();
     }
-  }, [visible]);
+  }, [visible, release]);
 
   const handleClose = () => {
-    if (sendingRef.current) return;
+    if (isHeld()) return;
     setPage(0);
     setEmail('');
     setDescription('');
@@ -87,11 +81,11 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
   };
 
   const handleBack = () => {
-    if (!sendingRef.current) setPage(0);
+    if (!isHeld()) setPage(0);
   };
 
-  const handleSubmit = async () => {
-    if (sendingRef.current) return;
+  const handleSubmit = () => {
+    if (isHeld()) return;
     const trimmedEmail = email.trim();
     const trimmedDescription = description.trim();
     const problem = supportFormProblem(subject, trimmedEmail, trimmedDescription);
@@ -99,18 +93,17 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
       problem(strings);
       return;
     }
-    mark(true);
-    try {
-      await sendSlackSupport({ ticketTitle: subject as string, message: trimmedDescription, email: trimmedEmail });
-    } catch (failure) {
-      mark(false);
-      if (isAxiosError(failure) && failure.response?.status === 429) showSupportTicketCooldownToast(strings);
-      else showSupportTicketNetworkErrorToast(strings);
-      return;
-    }
-    if (typeof onTicketSubmitted === 'function') await onTicketSubmitted();
-    mark(false);
-    setSuccessShown(true);
+    void run(async () => {
+      try {
+        await sendSlackSupport({ ticketTitle: subject as string, message: trimmedDescription, email: trimmedEmail });
+      } catch (failure) {
+        if (isAxiosError(failure) && failure.response?.status === 429) showSupportTicketCooldownToast(strings);
+        else showSupportTicketNetworkErrorToast(strings);
+        return;
+      }
+      if (typeof onTicketSubmitted === 'function') await onTicketSubmitted();
+      setSuccessShown(true);
+    });
   };
 
   const handleTicketSentConfirm = () => {

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureText } from '../../core/dataOperation';
 import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
 import { useNumbers } from '../../numbers/hooks/useNumbers';
@@ -66,7 +67,6 @@ export function EsimPackages() {
   const [pickedId, setPickedId] = useState<EsimPackage['id'] | undefined>(undefined);
   const [picked, setPicked] = useState(false);
   const [pickedPrice, setPickedPrice] = useState<number | undefined>(undefined);
-  const [buying, setBuying] = useState(false);
   const [overlay, setOverlay] = useState(true);
   const [noPackage, setNoPackage] = useState(false);
   const [success, setSuccess] = useState(false);
@@ -75,7 +75,7 @@ export function EsimPackages() {
   const [numberCount, setNumberCount] = useState<number | undefined>(undefined);
   const [coverageCount, setCoverageCount] = useState<number | undefined>(() => coverageBadge(regionCode));
   const [purchaseError, setPurchaseError] = useState<string | null>(null);
-  const buyingNow = useRef(false);
+  const { pending: buying, run: guardBuy } = useSendGuard();
 
   useEffect(() => {
     const badge = coverageBadge(regionCode);
@@ -117,10 +117,11 @@ export function EsimPackages() {
 
   const canBuy = affords(eSimCredit, pickedPrice);
 
-  const buy = async () => {
-    if (!canBuy || buyingNow.current) return;
-    buyingNow.current = true;
-    setBuying(true);
+  const buy = () => {
+    if (canBuy) void guardBuy(buyPicked);
+  };
+
+  const buyPicked = async () => {
     setPurchaseError(null);
     try {
       const reply = await buyEsimPackageHook({ userId: GlobalStore.userId, packageId: pickedId as EsimPackage['id'], isoCode, countryName });
@@ -133,9 +134,6 @@ export function EsimPackages() {
       setPurchaseError(failureText(error, BUY_FAILED));
       // The server may have charged part of the way: show the balance it now holds.
       fetchEsimCredit().catch((refetch: unknown) => logFailure('Error fetching eSIM credit:', refetch));
-    } finally {
-      buyingNow.current = false;
-      setBuying(false);
     }
   };
 
@@ -201,7 +199,7 @@ export function EsimPackages() {
         />
 
         <View style={[styles.buy, { width: screenWidth(0.9) }]}>
-          <EsimBuyBar active={picked} label={picked && canBuy ? strings.buyNow : strings.selectPlan} busy={buying} onPress={() => void buy()} />
+          <EsimBuyBar active={picked} label={picked && canBuy ? strings.buyNow : strings.selectPlan} busy={buying} onPress={buy} />
         </View>
       </SafeAreaView>
 

@@ -1,9 +1,10 @@
 import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import { strings } from '../../i18n/strings';
 import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
@@ -56,10 +57,9 @@ export function EsimTopup() {
   // undefined: not arrived; null: the reply held none.
   const [balance, setBalance] = useState<number | null | undefined>(undefined);
   const [overlay, setOverlay] = useState(true);
-  const [underWay, setUnderWay] = useState(false);
   const [success, setSuccess] = useState(false);
   const [missingIccid, setMissingIccid] = useState(false);
-  const running = useRef(false);
+  const { pending: underWay, run: guardTopUp } = useSendGuard();
 
   useEffect(() => {
     const timer = setTimeout(() => setOverlay(false), OVERLAY_MS);
@@ -90,19 +90,17 @@ export function EsimTopup() {
 
   const affordable = topupAffordable(balance, pickedCredit);
 
-  const buyTopUp = async () => {
-    if (!affordable || running.current) return;
-    running.current = true;
-    setUnderWay(true);
+  const buyTopUp = () => {
+    if (affordable) void guardTopUp(topUpPicked);
+  };
+
+  const topUpPicked = async () => {
     setMissingIccid(false);
     try {
       await buyTopup({ userId: GlobalStore.userId, iccid, packageId: pickedId as EsimPackage['id'] });
       setSuccess(true);
     } catch (failure) {
       logFailure('Error buying topup:', failure);
-    } finally {
-      running.current = false;
-      setUnderWay(false);
     }
   };
 
@@ -132,7 +130,7 @@ export function EsimTopup() {
           testID="esim-topup-list"
         />
         <View style={[styles.buy, { width: screenWidth(0.9) }]}>
-          <EsimBuyBar active={chosen} label={chosen && !affordable ? strings.addEsimCredit : strings.buyNow} busy={underWay} onPress={() => void buyTopUp()} />
+          <EsimBuyBar active={chosen} label={chosen && !affordable ? strings.addEsimCredit : strings.buyNow} busy={underWay} onPress={buyTopUp} />
         </View>
       </SafeAreaView>
       <EsimErrorStrip error={error ?? (missingIccid ? NO_ICCID : null)} />

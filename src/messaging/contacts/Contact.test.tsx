@@ -89,6 +89,24 @@ describe('Contact, server tab', () => {
     expect(names()).toEqual(['Priya']);
   });
 
+  it('while the new number\'s list loads, the contacts of the number just left are not offered', async () => {
+    await api.current.seed({
+      contacts: { [SEED_USER_ID]: { [LONDON]: [{ _id: 'l1', contactName: 'Priya', contactSurname: '', contactNumber: '+447911123456' }] } },
+    });
+    const londonContacts = `/v2/users/${encodeURIComponent(LONDON)}/contacts`;
+    await api.current.program('GET', londonContacts, [{ hold: 'london', passThrough: true }]);
+    await open();
+    await waitFor(() => expect(names()).toEqual(['Maria Lopez', 'Tom', 'Ana Sofia Reyes']));
+    fireEvent.click(screen.getByTestId('select-number'));
+    fireEvent.click(await screen.findByTestId(`numbers-modal-row-${LONDON}`));
+    await waitFor(() => expect(screen.getByTestId('select-number-text').textContent).toBe('London'));
+    await waitFor(async () => expect((await api.current.requests()).some((r) => r.rawPath === londonContacts)).toBe(true));
+    expect(screen.queryByTestId('contact-row-contact-seed-1')).toBeNull();
+    expect(screen.getByTestId('contact-empty')).toBeTruthy();
+    await api.current.release('london');
+    await waitFor(() => expect(names()).toEqual(['Priya']));
+  });
+
   it('without an own number shows the empty view; plus opens the countries, the add button the notice', async () => {
     await api.current.seed({ numbers: { [SEED_USER_ID]: [] } });
     const view = await open();

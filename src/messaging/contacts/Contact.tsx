@@ -44,7 +44,14 @@ const tabs = (): readonly TabStripTab<ContactListTab>[] => [
   { value: 'FromDevice', label: strings.fromDevice },
 ];
 
-type Row = { key: string; name: string; contact: AppContact | DeviceContact; tab: ContactListTab };
+type Row = {
+  key: string;
+  name: string;
+  contact: AppContact | DeviceContact;
+  tab: ContactListTab;
+  /** The own number whose server list holds the contact (server rows). */
+  listNumber?: string;
+};
 
 const ContactRow = memo(function ContactRow({ row, onPress }: { row: Row; onPress(row: Row): void }) {
   return (
@@ -71,6 +78,8 @@ export function Contact() {
   const [hasNumber, setHasNumber] = useState(false);
   const [serverList, setServerList] = useState<AppContact[]>([]);
   const [serverListReady, setServerListReady] = useState(false);
+  // The own number the server list was read for: another number's contacts are never offered.
+  const [serverListNumber, setServerListNumber] = useState('');
   const [deviceList, setDeviceList] = useState<DeviceContact[]>([]);
   const [searches, setSearches] = useState<Record<ContactListTab, string>>({ FromApp: '', FromDevice: '' });
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -112,6 +121,7 @@ export function Contact() {
         const reply = await fetchContactsListFromDatabase(ownNumber);
         if (round !== serverRound.current || !mounted.current) return;
         const contacts = reply?.contacts;
+        setServerListNumber(ownNumber);
         setServerList(contacts ?? []);
         setServerListReady(Array.isArray(contacts) && contacts.length > 0);
       } catch (failure) {
@@ -203,7 +213,9 @@ export function Contact() {
         navigation.navigate(ScreenNames.CONTACT_DETAIL, deviceContactParams(row.contact as DeviceContact, activeNumberRef.current));
         return;
       }
-      navigation.navigate(ScreenNames.CONTACT_DETAIL, appContactParams(row.contact as AppContact, activeNumberRef.current));
+      // A row still drawn for the number just left belongs to that number's list.
+      if (row.listNumber !== activeNumberRef.current) return;
+      navigation.navigate(ScreenNames.CONTACT_DETAIL, appContactParams(row.contact as AppContact, row.listNumber));
     },
     [navigation],
   );
@@ -212,12 +224,13 @@ export function Contact() {
   const locale = useMemo(() => deviceInfo.getLocales()[0]?.languageTag, []);
 
   const rows = useMemo((): Row[] | null => {
-    if (tab === 'FromApp' && serverListReady && serverList.length > 0) {
+    if (tab === 'FromApp' && serverListReady && serverList.length > 0 && serverListNumber === activeNumber) {
       return visibleAppContacts(serverList, search).map((contact) => ({
         key: contact._id,
         name: appContactName(contact),
         contact,
         tab: 'FromApp',
+        listNumber: serverListNumber,
       }));
     }
     if (tab === 'FromDevice' && deviceList.length > 0) {
@@ -229,7 +242,7 @@ export function Contact() {
       }));
     }
     return null;
-  }, [tab, serverListReady, serverList, deviceList, search, locale]);
+  }, [tab, serverListReady, serverList, serverListNumber, activeNumber, deviceList, search, locale]);
 
   const renderContactItem = useCallback(
     ({ item }: { item: Row }) => <ContactRow row={item} onPress={handleRowPress} />,

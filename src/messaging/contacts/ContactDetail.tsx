@@ -15,6 +15,7 @@ import { isCapabilityOn } from '../../calling/KeypadDialling';
 import { CallIcon } from '../../calling/KeypadIcons';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { describeFailure, logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
 import { getActiveNumber, setActiveNumber } from '../../numbers/activeNumber';
@@ -179,34 +180,31 @@ export function ContactDetail() {
     });
 
   // The list is opened only once the contact is gone, so it cannot show it again.
-  const deleting = useRef(false);
-  const handleDelete = async () => {
+  const { run: guardDelete } = useSendGuard();
+  const handleDelete = () => {
     setNotice(null);
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      if (fromDevice) {
-        try {
-          await addressBook.deleteContact(params.recordID ?? '');
-        } catch (failure) {
-          logFailure('could not delete from device', failure);
-          showErrorToast(strings.error, describeFailure(failure));
-          return;
-        }
-      } else {
-        try {
-          await deleteContact(routeActiveNumber, { contactNumber });
-        } catch (failure) {
-          // The banner shows the hook's text.
-          logFailure('Error response:', failure);
-          return;
-        }
+    void guardDelete(deleteShown);
+  };
+  const deleteShown = async () => {
+    if (fromDevice) {
+      try {
+        await addressBook.deleteContact(params.recordID ?? '');
+      } catch (failure) {
+        logFailure('could not delete from device', failure);
+        showErrorToast(strings.error, describeFailure(failure));
+        return;
       }
-      // Back to the list below, which reads its contacts again as it gains focus.
-      if (mounted.current) navigation.navigate(ScreenNames.CONTACT, undefined, { pop: true });
-    } finally {
-      deleting.current = false;
+    } else {
+      try {
+        await deleteContact(routeActiveNumber, { contactNumber });
+      } catch (failure) {
+        // The banner shows the hook's text.
+        logFailure('Error response:', failure);
+        return;
+      }
     }
+    // Back to the list below, which reads its contacts again as it gains focus.
+    if (mounted.current) navigation.navigate(ScreenNames.CONTACT, undefined, { pop: true });
   };
 
   const closeNotice = () => setNotice(null);
@@ -278,7 +276,7 @@ export function ContactDetail() {
       <NumbersModal visible={notice === 'picker'} onClose={closeNotice} onSelectNumber={handleNumberSelect} navigation={navigation} />
       <ClassicModal
         visible={notice === 'delete'}
-        onClose={() => void handleDelete()}
+        onClose={handleDelete}
         onCloseMark={closeNotice}
         Icon={<DeleteIcon />}
         Subtitle={fromDevice ? strings.sureSubTitleDevice : strings.sureSubTitleApp}

@@ -187,6 +187,18 @@ describe('MessageResult: history', () => {
     expect(events('message_received')).toHaveLength(1);
   });
 
+  it('reads the history again when the connection comes back, so a message from the gap shows', async () => {
+    await openAnna();
+    await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
+    await replies.landed(HISTORY_PATH, 2);
+    await control('drop-sockets');
+    // Arrives while the screen is away: its signal reaches nobody.
+    const incoming = await (await control('incoming-sms', { from: ANNA, content: 'Sent in the gap' })).json();
+    expect(incoming.delivered).toBe(0);
+    await screen.findByText('Sent in the gap');
+    expect(events('message_received')).toHaveLength(0);
+  });
+
   it('drops a history reply older than the newest request', async () => {
     await api.current.program('GET', HISTORY_PATH, [
       {
@@ -246,10 +258,17 @@ describe('MessageResult: sending', () => {
     await waitFor(() =>
       expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(''),
     );
-    // While the history is on its way the cached list stands in for the echo.
-    expect(bubbles()).toHaveLength(3);
+    // While the history is on its way the echo (no status word) stands above the cached list.
+    expect(bubbles()).toHaveLength(4);
+    expect(bubbles()[0]).toBe('  On my way  ');
+    const echoId = screen.getAllByTestId(/^chat-bubble-/)[0].getAttribute('data-testid');
+    expect(echoId).toBe('chat-bubble-3');
+    expect(screen.queryByTestId('chat-status-3')).toBeNull();
     await api.current.release('history');
-    await waitFor(() => expect(bubbles()[0]).toBe('  On my way  '));
+    // The server's list replaces it: the same text, now with the server's key and status word.
+    await waitFor(() => expect(screen.queryByTestId('chat-bubble-3')).toBeNull());
+    expect(bubbles()).toHaveLength(4);
+    expect(bubbles()[0]).toBe('  On my way  ');
     const own = screen.getAllByTestId(/^chat-status-/).map((e) => e.textContent);
     expect(own).toContain('sent');
     expect(deviceSimulator.analytics.eventNames()).toEqual(
@@ -303,6 +322,95 @@ describe('MessageResult: sending', () => {
     );
     expect(deviceSimulator.analytics.eventNames()).toContain('new_message_send_initiated');
     expect(deviceSimulator.analytics.eventNames()).not.toContain('message_send_initiated');
+  });
+
+  it('a double tap during slow number and credit checks posts once; the loader shows from the first tap', async () => {
+    await api.current.program('GET', '/v2/users/credit-info', [{ hold: 'credit', passThrough: true }]);
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await type('only once');
+    const button = screen.getByTestId('message-result-send');
+    // Both taps before anything is drawn again.
+    act(() => {
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(screen.getByTestId('message-result-sending')).toBeTruthy();
+    await waitFor(async () => expect(await requests('GET', '/v2/users/credit-info')).toHaveLength(1));
+    await api.current.release('credit');
+    await waitFor(() => expect(bubbles()).toContain('only once'));
+    await replies.landed('/v2/messages/message', 1);
+    expect(await requests('POST', '/v2/messages/message')).toHaveLength(1);
+    expect(await requests('GET', '/v2/users/credit-info')).toHaveLength(1);
+    expect(events('message_send_initiated')).toHaveLength(1);
+    expect(screen.getByTestId('message-result-send')).toBeTruthy();
+  });
+
+  it('the send at mount from the compose sheet followed by a tap posts once', async () => {
+    await api.current.program('GET', '/v2/users/registered-numbers', [{ hold: 'numbers', passThrough: true }]);
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: 'from compose', fromMessageModal: true });
+    // The loader already stands where the send button was: nothing for a tap to hit.
+    expect(screen.queryByTestId('message-result-send')).toBeNull();
+    await api.current.release('numbers');
+    await waitFor(() => expect(bubbles()).toEqual(['from compose']));
+    expect(await requests('POST', '/v2/messages/message')).toHaveLength(1);
+  });
+
+  it('a failed history read after a send keeps the sent message above the earlier ones', async () => {
+    await openAnna();
+    await waitFor(() => expect(bubbles()).toHaveLength(3));
+    await replies.landed(HISTORY_PATH, 2);
+    await api.current.program('GET', HISTORY_PATH, [{ status: 500, body: { message: 'down' } }]);
+    await type('did it go?');
+    send();
+    await replies.landed(HISTORY_PATH, 3);
+    expect(bubbles()).toEqual(['did it go?', 'Perfect, see you there', expect.any(String), expect.any(String)]);
+    // The next read that works shows the server's list, the message in it.
+    await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
+    await replies.landed(HISTORY_PATH, 4);
+    expect(screen.queryByTestId('chat-bubble-3')).toBeNull();
+    expect(bubbles()[0]).toBe('did it go?');
+  });
+
+  it.each([
+    ['messages that are not a list', { _id: 'conv-maria', messages: { a: 1 } }],
+    ['messages of the wrong kind', { _id: 'conv-maria', messages: ['one', 'two'] }],
+  ])('a history reply with %s keeps the conversation and the echo', async (_what, body) => {
+    await openAnna();
+    await waitFor(() => expect(bubbles()).toHaveLength(3));
+    await replies.landed(HISTORY_PATH, 2);
+    await api.current.program('GET', HISTORY_PATH, [{ status: 200, body }]);
+    await type('still here');
+    send();
+    await replies.landed(HISTORY_PATH, 3);
+    expect(bubbles()).toHaveLength(4);
+    expect(bubbles()[0]).toBe('still here');
+  });
+
+  it('text typed while a message is on its way stays in the input', async () => {
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN });
+    await api.current.program('POST', '/v2/messages/message', [{ hold: 'post', passThrough: true }]);
+    await type('first');
+    send();
+    await waitFor(async () => expect(await requests('POST', '/v2/messages/message')).toHaveLength(1));
+    await type('second, typed meanwhile');
+    await api.current.release('post');
+    await waitFor(() => expect(bubbles()).toEqual(['first']));
+    await waitFor(() => expect(screen.getByTestId('message-result-send')).toBeTruthy());
+    expect((screen.getByTestId('message-result-input') as HTMLTextAreaElement).value).toBe(
+      'second, typed meanwhile',
+    );
+  });
+
+  it('the first send of a new conversation reads its history once', async () => {
+    await open({ contactNumber: NEW_PARTY, activeNumber: OWN, message: 'new one', fromMessageModal: true });
+    await waitFor(async () =>
+      expect((await requests('GET', '/v2/messages/message-history/')).length).toBe(1),
+    );
+    const [history] = await requests('GET', '/v2/messages/message-history/');
+    await replies.landed(history.path, 1);
+    await waitFor(() => expect(screen.getAllByTestId(/^chat-status-/)).toHaveLength(1));
+    // Anything still to come would have been sent with the first read.
+    expect(replies.sent().filter((path) => path.startsWith('/v2/messages/message-history/'))).toHaveLength(1);
   });
 
   it('with fromMessageModal and no text nothing is sent at mount', async () => {

@@ -18,6 +18,7 @@ import { MainTabNames } from '../../core/navigation/MainTabNames';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { fetchUserNumbers } from '../../core/services/registeredNumbers';
 import { settings } from '../../core/settings';
+import { useSendGuard } from '../../core/useSendGuard';
 import { isReplyShapeError } from '../../core/validation/parseReply';
 import { strings } from '../../i18n/strings';
 import { fetchUserCredit } from '../../numbers/services/creditService';
@@ -102,10 +103,15 @@ export function MessageResult() {
   );
   const conversationIdRef = useRef(conversationId);
   const [shown, setShownState] = useState<{ list: ChatMessage[] }>({ list: [] });
+  // The list as last read (or cached), and the sent messages that no read since has shown.
+  const base = useRef<ChatMessage[]>([]);
+  // Newest first; `after` is the last history read started before the send succeeded.
+  const echoes = useRef<{ message: ChatMessage; after: number }[]>([]);
   const [input, setInput] = useState(params.message ?? '');
   const inputRef = useRef(input);
   inputRef.current = input;
-  const [sending, setSending] = useState(false);
+  // Held from the tap, through the number and credit checks, until the post has settled.
+  const { pending: sending, isHeld: sendHeld, run: guardSend } = useSendGuard();
   const showRate = useRef(false);
   const [notice, setNotice] = useState<SendNotice | null>(null);
   const [socketHeld, setSocketHeld] = useState(false);
@@ -115,7 +121,11 @@ export function MessageResult() {
   const mounted = useRef(true);
 
   // Every change of the shown list is a new object, so the delivered events follow each one.
-  const show = useCallback((list: ChatMessage[]) => setShownState({ list }), []);
+  // A sent message stays above the list until a read started after its send has replaced it.
+  const show = useCallback((list: ChatMessage[]) => {
+    base.current = list;
+    setShownState({ list: [...echoes.current.map((echo) => echo.message), ...list] });
+  }, []);
 
   const getMessages = useCallback(async () => {
     const id = conversationIdRef.current;
@@ -128,8 +138,11 @@ export function MessageResult() {
       const reply = await getMessageHistory(id, fixed.receiver);
       // Only the newest request's reply is shown, and nothing after the screen has gone.
       if (!mounted.current || ticket !== newestHistory.current) return;
-      const sorted = sortNewestFirst(reply.messages ?? []);
+      // A reply without a list of messages says nothing about the conversation: keep what is shown.
+      if (!Array.isArray(reply?.messages)) throw new TypeError('The history reply holds no list of messages');
+      const sorted = sortNewestFirst(reply.messages);
       cache.current.set(key, sorted);
+      echoes.current = echoes.current.filter((echo) => echo.after >= ticket);
       show(sorted);
     } catch (failure) {
       if (mounted.current) logFailure('get message error', failure);
@@ -148,8 +161,12 @@ export function MessageResult() {
 
   const initializeSocket = useCallback(() => {
     const socket = openConversationSocket();
+    let connectedBefore = false;
     socket.on('connect', () => {
       if (conversationIdRef.current) socket.emit('joinRoom', conversationIdRef.current);
+      // Back after a gap: a message that came meanwhile was signalled to nobody.
+      if (connectedBefore) void getMessagesRef.current();
+      connectedBefore = true;
     });
     socket.on('newMessage', (payload: unknown) => {
       if (!isNewMessageSignal(payload)) return;
@@ -198,7 +215,90 @@ export function MessageResult() {
     }
   }, []);
 
-  const handleSend = useCallback(async () => {
+  const sendText = useCallback(
+    async (text: string) => {
+      void logAnalyticsEvent(
+        fixed.fromMessageModal
+          ? EVENT_NAME.NEW_MESSAGE_SEND_INITIATED
+          : EVENT_NAME.MESSAGE_SEND_INITIATED,
+      );
+      try {
+        // A failed check is told as it is: it says nothing about the user's numbers or credit.
+        const [hasNumber, credit] = await Promise.all([
+          getNumbers().catch((failure: unknown) =>
+            Promise.reject(failureText(failure, NUMBERS_FAILED)),
+          ),
+          getCredit().catch((failure: unknown) =>
+            Promise.reject(failureText(failure, CREDIT_FAILED)),
+          ),
+        ]);
+        if (!mounted.current) return;
+        if (!hasNumber) {
+          navigation.navigate(ScreenNames.COUNTRIES);
+          return;
+        }
+        if (Number(credit) === 0) {
+          setNotice('noCredit');
+          return;
+        }
+      } catch (reason) {
+        if (mounted.current)
+          showErrorToast(strings.error, typeof reason === 'string' ? reason : SEND_FAILED);
+        return;
+      }
+
+      let reply;
+      try {
+        reply = await sendMessage({
+          userId: GlobalStore.userId,
+          conversationId: conversationIdRef.current,
+          sender: fixed.sender,
+          receiver: fixed.receiver,
+          message: text,
+        });
+      } catch (failure) {
+        if (!mounted.current) return;
+        void logAnalyticsEvent(EVENT_NAME.MESSAGE_FAILED);
+        if (isServerTrouble(failure)) {
+          showErrorToast(strings.error, failureText(failure, SEND_FAILED));
+          return;
+        }
+        const body = isAxiosError(failure) ? failure.response?.data : undefined;
+        setNotice(noticeForErrorCode((body as { errorCode?: unknown } | undefined)?.errorCode));
+        return;
+      }
+
+      try {
+        if (!mounted.current) return;
+        // A new conversation is read once, by the adoption below (it joins the room and reads).
+        let adopted = false;
+        if (!conversationIdRef.current && reply.conversationId) {
+          conversationIdRef.current = reply.conversationId;
+          setConversationId(reply.conversationId);
+          adopted = true;
+        }
+        void logAnalyticsEvent(EVENT_NAME.MESSAGE_SENT);
+        const echo: ChatMessage = {
+          _id: echoes.current.length + base.current.length,
+          content: text,
+          sender: 1,
+          time: new Date().toISOString(),
+        };
+        echoes.current = [{ message: echo, after: newestHistory.current }, ...echoes.current];
+        show(base.current);
+        // Text typed while the message was on its way stays.
+        if (inputRef.current === text) setInput('');
+        if (!adopted) void getMessages();
+        showRate.current = true;
+      } catch (failure) {
+        logFailure('Error in handleSend:', failure);
+      }
+    },
+    [fixed, getCredit, getMessages, getNumbers, navigation, sendMessage, show],
+  );
+
+  const handleSend = useCallback(() => {
+    if (sendHeld()) return;
     const text = inputRef.current;
     if (text.trim() === '') {
       showMessageComposeEmptyToast(strings);
@@ -208,87 +308,14 @@ export function MessageResult() {
       setNotice('invalidNumber');
       return;
     }
-    void logAnalyticsEvent(
-      fixed.fromMessageModal
-        ? EVENT_NAME.NEW_MESSAGE_SEND_INITIATED
-        : EVENT_NAME.MESSAGE_SEND_INITIATED,
-    );
-    try {
-      // A failed check is told as it is: it says nothing about the user's numbers or credit.
-      const [hasNumber, credit] = await Promise.all([
-        getNumbers().catch((failure: unknown) =>
-          Promise.reject(failureText(failure, NUMBERS_FAILED)),
-        ),
-        getCredit().catch((failure: unknown) =>
-          Promise.reject(failureText(failure, CREDIT_FAILED)),
-        ),
-      ]);
-      if (!mounted.current) return;
-      if (!hasNumber) {
-        navigation.navigate(ScreenNames.COUNTRIES);
-        return;
-      }
-      if (Number(credit) === 0) {
-        setNotice('noCredit');
-        return;
-      }
-    } catch (reason) {
-      if (mounted.current)
-        showErrorToast(strings.error, typeof reason === 'string' ? reason : SEND_FAILED);
-      return;
-    }
-
-    setSending(true);
-    let reply;
-    try {
-      reply = await sendMessage({
-        userId: GlobalStore.userId,
-        conversationId: conversationIdRef.current,
-        sender: fixed.sender,
-        receiver: fixed.receiver,
-        message: text,
-      });
-    } catch (failure) {
-      if (!mounted.current) return;
-      setSending(false);
-      void logAnalyticsEvent(EVENT_NAME.MESSAGE_FAILED);
-      if (isServerTrouble(failure)) {
-        showErrorToast(strings.error, failureText(failure, SEND_FAILED));
-        return;
-      }
-      const body = isAxiosError(failure) ? failure.response?.data : undefined;
-      setNotice(noticeForErrorCode((body as { errorCode?: unknown } | undefined)?.errorCode));
-      return;
-    }
-
-    try {
-      if (!mounted.current) return;
-      if (!conversationIdRef.current && reply.conversationId) {
-        conversationIdRef.current = reply.conversationId;
-        setConversationId(reply.conversationId);
-      }
-      void logAnalyticsEvent(EVENT_NAME.MESSAGE_SENT);
-      setShownState((previous) => ({
-        list: [
-          { _id: previous.list.length, content: text, sender: 1, time: new Date().toISOString() },
-          ...previous.list,
-        ],
-      }));
-      setInput('');
-      setSending(false);
-      void getMessages();
-      showRate.current = true;
-    } catch (failure) {
-      logFailure('Error in handleSend:', failure);
-      if (mounted.current) setSending(false);
-    }
-  }, [fixed, getCredit, getMessages, getNumbers, navigation, sendMessage]);
+    void guardSend(() => sendText(text));
+  }, [fixed, guardSend, sendHeld, sendText]);
 
   useEffect(() => {
     mounted.current = true;
     if (conversationIdRef.current) void getMessagesRef.current();
     initializeSocket();
-    if (fixed.fromMessageModal && inputRef.current !== '') void handleSend();
+    if (fixed.fromMessageModal && inputRef.current !== '') handleSend();
     return () => {
       mounted.current = false;
       disconnectSocket();
@@ -383,7 +410,7 @@ export function MessageResult() {
           </View>
         ) : (
           <Pressable
-            onPress={() => void handleSend()}
+            onPress={handleSend}
             role="button"
             aria-label="Send"
             style={styles.sendButton}

@@ -193,6 +193,59 @@ describe('Messages: the list', () => {
   });
 });
 
+describe('Messages: keeping the list up to date', () => {
+  const MARIA = '+15550104567';
+
+  it.each([
+    ['into a conversation it lists', MARIA, 1],
+    ['from a new party, a conversation more', '+15550102222', 2],
+  ])(
+    'a message %s: a quiet refresh, and a fetch more only when the count of conversations changed',
+    async (_what, from, fetches) => {
+      await openMessages();
+      await screen.findByTestId('conversation-conv-maria');
+      await waitFor(async () => expect(await sockets()).toHaveLength(1));
+      await replies.settled();
+      const before = (await listRequests()).length;
+      await incomingSms({ from, content: 'Just now' });
+      await waitFor(async () => expect(await listRequests()).toHaveLength(before + fetches));
+      await replies.settled();
+      expect(await listRequests()).toHaveLength(before + fetches);
+      expect(conversationIds()).toHaveLength(fetches === 2 ? 3 : 2);
+    },
+  );
+
+  it('the refresh on a new message shows no loading animation', async () => {
+    await openMessages();
+    await screen.findByTestId('conversation-conv-maria');
+    await waitFor(async () => expect(await sockets()).toHaveLength(1));
+    await replies.settled();
+    const before = (await listRequests()).length;
+    await api.current.program('GET', LIST_PATH('%2B15550100001'), [{ hold: 'refresh', passThrough: true }]);
+    await api.current.emit('newMessage', { message: 'You have a new message!' }, SEED_USER_ID);
+    await waitFor(async () => expect(await listRequests()).toHaveLength(before + 1));
+    // The refresh is on its way: the rows stay, with no loader in their place.
+    expect(screen.queryByTestId('messages-loading')).toBeNull();
+    expect(conversationIds()).toEqual(['conv-maria', 'conv-unknown']);
+    await api.current.release('refresh');
+    await replies.landed(LIST_PATH('%2B15550100001'), before + 1);
+    expect(screen.queryByTestId('messages-loading')).toBeNull();
+  });
+
+  it('after the connection comes back it reads the list again, so a conversation from the gap shows', async () => {
+    await openMessages();
+    await screen.findByTestId('conversation-conv-maria');
+    await waitFor(async () => expect(await sockets()).toHaveLength(1));
+    await fetch(`${api.current.url}/__control/drop-sockets`, { method: 'POST' });
+    const incoming = await incomingSms({ from: '+15550103333', content: 'In the gap' });
+    expect(incoming.delivered).toBe(0);
+    await waitFor(() => expect(conversationIds()).toHaveLength(3), { timeout: 10000 });
+    // Nothing was signalled: no toast, no received event.
+    expect(events('message_received')).toHaveLength(0);
+    expect(toastsShown().filter((toast) => toast.text1 === 'New Message')).toHaveLength(0);
+  });
+});
+
 describe('Messages: rating and numbers', () => {
   it('asks for a review once per showRate that turns true', async () => {
     const view = await openMessages({ showRate: true });
@@ -298,6 +351,31 @@ describe('Messages: composing', () => {
       fromMessageModal: true,
     });
     expect(events('new_message_selected')).toHaveLength(1);
+  });
+
+  it('a row tapped within the hand-over delay does not take the composed message: it opens a conversation of its own', async () => {
+    const view = await openMessages();
+    await screen.findByTestId('conversation-conv-maria');
+    await replies.settled();
+    await openCompose();
+    fireEvent.change(screen.getByTestId('write-message-recipient'), {
+      target: { value: '2015550123' },
+    });
+    fireEvent.change(screen.getByTestId('write-message-text'), { target: { value: 'Hi!' } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('write-message-send'));
+    fireEvent.click(screen.getByTestId('conversation-conv-maria'));
+    expect(view.currentRoute()?.params).toMatchObject({ conversationId: 'conv-maria' });
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    const stack = view.navigationRef.getRootState()?.routes ?? [];
+    expect(stack.map((route) => route.name)).toEqual(['Messages', 'MessageResult', 'MessageResult']);
+    expect(stack[1]?.params).toMatchObject({ conversationId: 'conv-maria' });
+    expect(stack[2]?.params).toEqual({
+      contactNumber: '+12015550123',
+      activeNumber: WORK,
+      message: 'Hi!',
+      fromMessageModal: true,
+    });
   });
 
   it('a doubtful number goes through the incorrect-number notice; Send Anyway hands it over once, as typed', async () => {

@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useIsFocused,
   useNavigation,
   useRoute,
@@ -147,6 +148,13 @@ export function Messages() {
     if (!activeNumber) return undefined;
     fetchMessages(activeNumber).catch(ignore);
     const socket = openListSocket();
+    // Back after a gap: what came meanwhile was signalled to nobody, so read the list quietly.
+    let connectedBefore = false;
+    socket.on('connect', () => {
+      const current = activeRef.current;
+      if (connectedBefore && current) refreshMessages(current).catch(ignore);
+      connectedBefore = true;
+    });
     socket.on('newMessage', () => {
       void logAnalyticsEvent(EVENT_NAME.MESSAGE_RECEIVED);
       showNewMessageToast(strings.newMessage, strings.youReceivedMessage);
@@ -244,14 +252,18 @@ export function Messages() {
     else setNoNumberVisible(true);
   };
 
+  // A screen of its own: a conversation opened from a row within the hand-over's delay would
+  // otherwise be given these params, which it does not read, and the message would be lost.
+  const openComposed = (params: MessageResultParams) =>
+    navigation.dispatch(StackActions.push(ScreenNames.MESSAGE_RESULT, params));
+
   const handOver = (contactNumber: string, message: string) => {
-    const params: MessageResultParams = {
+    openComposed({
       contactNumber,
       activeNumber: activeRef.current ?? '',
       message,
       fromMessageModal: true,
-    };
-    navigation.navigate(ScreenNames.MESSAGE_RESULT, params);
+    });
   };
 
   const sendAnyway = () => {
@@ -265,7 +277,7 @@ export function Messages() {
       message: held.message,
       fromMessageModal: true,
     };
-    setTimeout(() => navigation.navigate(ScreenNames.MESSAGE_RESULT, params), SEND_ANYWAY_AFTER_MS);
+    setTimeout(() => openComposed(params), SEND_ANYWAY_AFTER_MS);
   };
 
   const goCountries = () => navigation.navigate(ScreenNames.COUNTRIES);

@@ -240,6 +240,23 @@ describe('Numbers: taking a number', () => {
     }
   });
 
+  it('buys one number for taps on two rows in the same frame', async () => {
+    await api.current.program('POST', '/v2/numbers/number2', [{ hold: 'buy', passThrough: true }]);
+    await open(ca);
+    await waitForRight();
+    const first = screen.getByTestId('available-number-+14165551000');
+    const second = screen.getByTestId('available-number-+14165551001');
+    act(() => {
+      first.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      second.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    await waitFor(async () => expect(await requestsTo('POST', '/v2/numbers/number2')).toHaveLength(1));
+    await api.current.release('buy');
+    await waitFor(() => expect(isDialogOpen('buy-number-success-modal')).toBe(true));
+    const buys = await requestsTo('POST', '/v2/numbers/number2');
+    expect(buys.map((r) => (r.body as { number: string }).number)).toEqual(['+14165551000']);
+  });
+
   it('shows the failure notice when the server refuses, and lets the user tap another number', async () => {
     await api.current.program('POST', '/v2/numbers/number2', [{ status: 404, body: { message: 'Number is not available' } }]);
     const view = await open(ca);

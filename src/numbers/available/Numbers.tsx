@@ -15,6 +15,7 @@ import { logAnalyticsEvent } from '../../core/analytics/logAnalyticsEvent';
 import { GlobalStore } from '../../core/GlobalStore';
 import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import { buyNumber, checkNumberPurchaseRight } from '../../core/services/numberService';
 import type { AvailableNumber } from '../../core/services/types';
 import { useScreenTimers } from '../../core/useScreenTimers';
@@ -82,6 +83,8 @@ export function Numbers() {
 
   // Only the state tapped last fills the list and ends the loader.
   const regionRequest = useRef(0);
+  // One purchase at a time: a second tap, on this row or another, buys nothing.
+  const { run: guardPurchase } = useSendGuard();
   const later = useScreenTimers();
 
   useEffect(() => {
@@ -135,7 +138,11 @@ export function Numbers() {
     later(SHEET_REOPEN_DELAY_MS, () => setSheetVisible(true));
   };
 
-  const onNumberPress = async (item: AvailableNumber) => {
+  const onNumberPress = (item: AvailableNumber) => {
+    void guardPurchase(() => buyPressed(item));
+  };
+
+  const buyPressed = async (item: AvailableNumber) => {
     const number = item?.phoneNumber;
     if (!number) return;
     void logAnalyticsEvent(EVENT_NAME.NUMBER_SELECTED);

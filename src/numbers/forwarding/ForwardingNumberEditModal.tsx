@@ -3,16 +3,15 @@ import { DialogButton, ForwardingDialogFrame, type ForwardingDialogProps } from 
 import { useForwardingField } from './useForwardingField';
 
 export interface ForwardingNumberEditModalProps extends ForwardingDialogProps {
-  /** A new target, or null to remove the forwarding. */
-  onSubmit(target: string | null): void;
+  /** A new target, or null to remove the forwarding; false when it was not taken (the text stays). */
+  onSubmit(target: string | null): boolean | void;
 }
 
 /** Changes or removes the target of a number that forwards; it opens empty, not with the target. */
 export function ForwardingNumberEditModal({ visible, onClose, onSubmit, header }: ForwardingNumberEditModalProps) {
   const field = useForwardingField();
   const disable = () => {
-    onSubmit(null);
-    field.clearText();
+    if (onSubmit(null) !== false) field.clearText();
   };
   return (
     <ForwardingDialogFrame visible={visible} onClose={onClose} header={header} field={field} testID="forwarding-edit-modal">

@@ -2,7 +2,8 @@ import { DialogButton, ForwardingDialogFrame, type ForwardingDialogProps } from 
 import { useForwardingField } from './useForwardingField';
 
 export interface ForwardingNumberInputModalProps extends ForwardingDialogProps {
-  onSubmit(target: string): void;
+  /** False when the target was not taken (an update still on its way): the text stays. */
+  onSubmit(target: string): boolean | void;
 }
 
 /** Takes the forwarding target of a number that has none. */

@@ -11,7 +11,7 @@ export interface ForwardingField {
   error: ForwardingError;
   handlePhoneNumberChange(raw: string): void;
   /** Checks the text; a valid one goes to `onSubmit` and the field empties at once. */
-  accept(onSubmit: (target: string) => void): void;
+  accept(onSubmit: (target: string) => boolean | void): void;
   /** Empties the text without a check and leaves the error line alone. */
   clearText(): void;
 }
@@ -29,15 +29,14 @@ export function useForwardingField(): ForwardingField {
   }, []);
 
   const accept = useCallback(
-    (onSubmit: (target: string) => void) => {
+    (onSubmit: (target: string) => boolean | void) => {
       if (text === '') {
         setError('enterPhoneNumber');
         return;
       }
       if (validatePhoneNumber(text)) {
         setError('');
-        onSubmit(text);
-        setText('');
+        if (onSubmit(text) !== false) setText('');
         return;
       }
       setError('invalidPhoneNumber');

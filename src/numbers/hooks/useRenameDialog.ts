@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useSendGuard } from '../../core/useSendGuard';
 import { FRIENDLY_NAME_MAX_CHARS, type EditFriendlyNameModalProps } from '../components/EditFriendlyNameModal';
 import type { NumberCardProps } from '../components/NumberCard';
 
@@ -17,11 +18,14 @@ export function useRenameDialog(save: (number: string, friendlyName: string | nu
   const [selectedNumber, setSelectedNumber] = useState<string | null>(null);
   const [friendlyName, setFriendlyName] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
+  // OK stays as it is drawn, but a second tap while the rename is on its way sends nothing.
+  const { run } = useSendGuard();
 
-  const onSave = async () => {
-    if (selectedNumber !== null) await save(selectedNumber, friendlyName);
-    setVisible(false);
-  };
+  const onSave = () =>
+    void run(async () => {
+      if (selectedNumber !== null) await save(selectedNumber, friendlyName);
+      setVisible(false);
+    });
 
   // The same setters for the screen's whole life, so memoised cards are not drawn again.
   const cardProps = useMemo<RenameDialog['cardProps']>(

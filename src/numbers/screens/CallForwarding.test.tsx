@@ -137,6 +137,20 @@ describe('CallForwarding: the dialogs', () => {
     await expectDialogClosed('forwarding-edit-modal');
   });
 
+  it('sends one update while one is on its way: a second Disable sends nothing, and a Change meanwhile keeps its text', async () => {
+    await api.current.program('PUT', '/v2/number-forwarding', [{ hold: 'put', passThrough: true }]);
+    await openScreen();
+    await press(`forwarding-row-${FORWARDING.number}`);
+    await press('forwarding-edit-modal-disable');
+    await press('forwarding-edit-modal-disable');
+    type('edit', VALID);
+    await press('forwarding-edit-modal-change');
+    expect(inputValue('edit')).toBe(VALID);
+    await api.current.release('put');
+    await waitFor(() => expect(targetOf(FORWARDING.number)).toBe('No Forwarding Set'));
+    expect(await forwardingPuts()).toHaveLength(1);
+  });
+
   it('alerts at once when the server refuses, keeping the dialog open with an empty field', async () => {
     await openScreen();
     await api.current.program('PUT', '/v2/number-forwarding', [{ status: 500, body: { message: 'down' } }]);

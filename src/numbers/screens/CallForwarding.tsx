@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { isSignedOutFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import type { RegisteredNumber } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
 import { platformAlert } from '../../platform/alert';
@@ -31,6 +32,8 @@ export function CallForwarding() {
 
   // A submit whose dialog was closed since is abandoned: its late reply opens and closes nothing.
   const attempt = useRef(0);
+  // One update at a time; a tap meanwhile sends nothing and leaves the typed text in the dialog.
+  const { isHeld, run } = useSendGuard();
 
   // Once per visit; coming back to the screen does not reload it. A failure keeps the list and says so.
   useEffect(() => {
@@ -65,6 +68,12 @@ export function CallForwarding() {
       logFailure('Error updating forwarding number:', error);
       if (!abandoned()) platformAlert.alert('Error', 'Failed to update forwarding number');
     }
+  };
+
+  const submitForwarding = (target: string | null): boolean => {
+    if (isHeld()) return false;
+    void run(() => handleForwardingSubmit(target));
+    return true;
   };
 
   const closeDialog = () => {
@@ -114,13 +123,13 @@ export function CallForwarding() {
           <ForwardingNumberInputModal
             visible={openDialog === 'input'}
             onClose={closeDialog}
-            onSubmit={handleForwardingSubmit}
+            onSubmit={submitForwarding}
             header={strings.enterForwardingNumber}
           />
           <ForwardingNumberEditModal
             visible={openDialog === 'edit'}
             onClose={closeDialog}
-            onSubmit={handleForwardingSubmit}
+            onSubmit={submitForwarding}
             header={strings.enterForwardingNumber}
           />
         </>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { deviceStore } from '../../core/deviceStore';
 import { logFailure } from '../../core/logFailure';
+import { useSendGuard } from '../../core/useSendGuard';
 import { settings } from '../../core/settings';
 import { strings } from '../../i18n/strings';
 import { storeRating } from '../../platform/storeRating';
@@ -41,8 +42,8 @@ export function Credit() {
   const focused = useRef(isFocused);
   focused.current = isFocused;
   const mounted = useRef(true);
-  const dailyBusy = useRef(false);
-  const ratingBusy = useRef(false);
+  const dailyClaim = useSendGuard();
+  const ratingClaim = useSendGuard();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   // fetchCredit logs its own failures and puts their text in the strip.
@@ -83,8 +84,6 @@ export function Credit() {
 
   // The claim goes out first; "Claimed!" and the 24-hour lock follow only a claim the server granted.
   const claimDaily = async () => {
-    if (dailyBusy.current) return;
-    dailyBusy.current = true;
     try {
       const granted = dailyClaimGranted(await claimDailyFreeCredit());
       if (!mounted.current) return;
@@ -104,8 +103,6 @@ export function Credit() {
     } catch (failure) {
       // The strip shows the claim's failure; a balance fetch now would clear it.
       logFailure('Error claiming daily free credit:', failure);
-    } finally {
-      dailyBusy.current = false;
     }
   };
 
@@ -115,7 +112,7 @@ export function Credit() {
       fetchBalance();
       return;
     }
-    void claimDaily();
+    void dailyClaim.run(claimDaily);
   };
 
   const closeNotice = (hide: (visible: boolean) => void) => {
@@ -126,10 +123,12 @@ export function Credit() {
 
   // The card goes only once the store page opened and the server booked the reward, so a failed
   // step leaves the reward to be claimed again. The balance is fetched once the claim is booked.
-  const onRateOk = async () => {
+  const onRateOk = () => {
     setRateVisible(false);
-    if (ratingBusy.current) return;
-    ratingBusy.current = true;
+    void ratingClaim.run(claimOneTime);
+  };
+
+  const claimOneTime = async () => {
     try {
       const result = await storeRating.rate({
         androidPackageName: ANDROID_APPLICATION_ID,
@@ -148,8 +147,6 @@ export function Credit() {
       if (mounted.current) fetchBalance();
     } catch (failure) {
       logFailure('Error claiming one time free credit:', failure);
-    } finally {
-      ratingBusy.current = false;
     }
   };
 

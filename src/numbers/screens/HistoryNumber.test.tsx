@@ -164,6 +164,19 @@ describe('HistoryNumber: rename', () => {
     await waitFor(() => expect(card(ACTIVE.number).getByTestId('number-card-name').textContent).toBe(' Sales '));
   });
 
+  it('a second OK while the rename is on its way sends nothing; the dialog stays open until it has settled', async () => {
+    await api.current.program('PUT', '/v2/users/friendly-name', [{ hold: 'rename', passThrough: true }]);
+    const input = await openRename();
+    fireEvent.change(input, { target: { value: 'Sales' } });
+    await press('edit-friendly-name-ok');
+    await waitFor(async () => expect(await requestsTo('/v2/users/friendly-name')).toHaveLength(1));
+    await press('edit-friendly-name-ok');
+    expect(screen.getByTestId('edit-friendly-name-modal')).toBeTruthy();
+    await api.current.release('rename');
+    expect(await screen.findByText('Number renamed to "Sales"')).toBeTruthy();
+    expect(await requestsTo('/v2/users/friendly-name')).toHaveLength(1);
+  });
+
   it('shows the error toast when the rename fails', async () => {
     await api.current.program('PUT', '/v2/users/friendly-name', [{ status: 500 }]);
     const input = await openRename();
