@@ -11,7 +11,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormatNumber } from '../../calling/callShared';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
-import { failureText } from '../../core/dataOperation';
+import { failureText, useLoadFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { useRateUs } from '../../core/review/useRateUs';
@@ -34,7 +34,7 @@ import { CallOrSmsNotSupportedModal } from '../../ui/modals';
 import { SearchField } from '../../ui/SearchField';
 import { useTabBarSpace } from '../../ui/tabBarSpace';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { showErrorToast, showNewMessageToast } from '../../ui/toasts';
+import { showErrorToast, showNewMessageToast, showRequestFailedToast } from '../../ui/toasts';
 import { ConversationRow, ConversationSeparator } from '../components/ConversationRow';
 import { DeleteMessageModal } from '../components/DeleteMessageModal';
 import { IncorrectNumberModal } from '../components/IncorrectNumberModal';
@@ -91,6 +91,9 @@ export function Messages() {
     deleteConversation,
   } = useMessages();
   const { rateUsGeneral } = useRateUs();
+  // A list that never came is told, never shown as "No Messages"; a later failure keeps the rows.
+  const listLoad = useLoadFailure({ fallback: 'Failed to fetch messages', tell: () => showRequestFailedToast(strings) });
+  const trackList = listLoad.track;
 
   const [activeNumber, setActiveNumberState] = useState<string | null>(null);
   const activeRef = useRef<string | null>(null);
@@ -145,7 +148,7 @@ export function Messages() {
     if (!isFocused) return undefined;
     fetchCredit().catch(ignore);
     if (!activeNumber) return undefined;
-    fetchMessages(activeNumber).catch(ignore);
+    trackList(fetchMessages(activeNumber)).catch(ignore);
     const socket = openListSocket();
     socket.on('newMessage', () => {
       void logAnalyticsEvent(EVENT_NAME.MESSAGE_RECEIVED);
@@ -157,17 +160,17 @@ export function Messages() {
       socket.removeAllListeners();
       socket.disconnect();
     };
-  }, [isFocused, activeNumber, fetchCredit, fetchMessages, refreshMessages]);
+  }, [isFocused, activeNumber, fetchCredit, fetchMessages, refreshMessages, trackList]);
 
   // The list again when the number, the own numbers or the count of conversations changes; its
   // success settles whether the active number may send SMS.
   useEffect(() => {
     if (!activeNumber) return;
-    fetchMessages(activeNumber).then(() => {
+    trackList(fetchMessages(activeNumber)).then(() => {
       if (!mounted.current || activeRef.current !== activeNumber) return;
       setSmsCapable(smsOn(numbersRef.current.find((entry) => entry.number === activeNumber)));
     }, ignore);
-  }, [activeNumber, numbers, lastMessages.length, fetchMessages]);
+  }, [activeNumber, numbers, lastMessages.length, fetchMessages, trackList]);
 
   // A new list shows whole; the search text stays in the field.
   useEffect(() => {
@@ -194,7 +197,7 @@ export function Messages() {
     } catch (failure) {
       logFailure('Storing the active number failed:', failure);
     }
-    if (number) fetchMessages(number).catch(ignore);
+    if (number) trackList(fetchMessages(number)).catch(ignore);
   };
 
   const openConversation = useCallback(
@@ -277,6 +280,8 @@ export function Messages() {
     [openConversation, askDelete],
   );
 
+  // No list read yet because the reads failed: neither rows nor a false "No Messages".
+  const listFailed = hasMessage !== true && listLoad.firstLoadFailed;
   let body;
   if (loadingMessages) {
     body = (
@@ -305,6 +310,8 @@ export function Messages() {
         />
       </>
     );
+  } else if (listFailed) {
+    body = <View style={styles.center} testID="messages-load-failed" pointerEvents="box-none" />;
   } else {
     body = (
       <View style={styles.center} testID="messages-empty" pointerEvents="box-none">
@@ -355,7 +362,7 @@ export function Messages() {
                 placeholder={NO_NUMBER_PLACEHOLDER}
                 FormatNumber={FormatNumber}
               />
-              {hasMessage === true && (
+              {(hasMessage === true || listFailed) && (
                 <Pressable
                   onPress={compose}
                   role="button"
