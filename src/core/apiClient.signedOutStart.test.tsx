@@ -51,7 +51,7 @@ describe('a 401 on the signed-out start', () => {
       expect(errorSpy.mock.calls.some((call: unknown[]) => String(call[0]).startsWith('Fetch app configs error:'))).toBe(true),
     );
     // The same Login, not a new one: a reset would have mounted a new one that asks again.
-    expect(view.navigationRef.getRootState().routes.map((route) => route.key)).toEqual([loginKey]);
+    expect(view.navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([loginKey]);
     const asked = (await api.current.requests()).filter((request) => request.path === '/v2/app-configs');
     expect(asked).toHaveLength(1);
   });

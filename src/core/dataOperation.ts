@@ -80,8 +80,11 @@ export interface LoadFailure {
   firstLoadFailed: boolean;
   /** That failure's text, for a screen with an error strip; null otherwise. */
   failureMessage: string | null;
-  /** Follows one load and settles as it does. `quiet` records the outcome without telling. */
-  track<T>(load: Promise<T>, options?: { quiet?: boolean }): Promise<T>;
+  /**
+   * Follows one load and settles as it does. `quiet` records the outcome without telling;
+   * `subject` names what the load reads when the screen's own subject has not caught up yet.
+   */
+  track<T>(load: Promise<T>, options?: { quiet?: boolean; subject?: unknown }): Promise<T>;
 }
 
 export function useLoadFailure({ fallback, tell, subject }: LoadFailureOptions): LoadFailure {
@@ -102,8 +105,8 @@ export function useLoadFailure({ fallback, tell, subject }: LoadFailureOptions):
     };
   }, []);
 
-  const track = useCallback(<T,>(load: Promise<T>, options: { quiet?: boolean } = {}): Promise<T> => {
-    const startedFor = subjectRef.current;
+  const track = useCallback(<T,>(load: Promise<T>, options: { quiet?: boolean; subject?: unknown } = {}): Promise<T> => {
+    const startedFor = 'subject' in options ? options.subject : subjectRef.current;
     // Loads that overlap are one attempt: one notice for all of them.
     if (run.current.inFlight === 0) run.current.told = false;
     run.current.inFlight += 1;
