@@ -63,6 +63,8 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
     sendingRef.current = value;
     setSending(value);
   };
+  // Closing while a ticket is out abandons it: its late answer changes nothing.
+  const sendRound = useRef(0);
 
   useEffect(() => {
     if (visible) {
@@ -71,6 +73,7 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
       setDescription('');
       setSubject(undefined);
     } else {
+      sendRound.current += 1;
       setSuccessShown(false);
       sendingRef.current = false;
       setSending(false);
@@ -78,7 +81,10 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
   }, [visible]);
 
   const handleClose = () => {
-    if (sendingRef.current) return;
+    if (sendingRef.current) {
+      sendRound.current += 1;
+      mark(false);
+    }
     setPage(0);
     setEmail('');
     setDescription('');
@@ -100,14 +106,17 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
       return;
     }
     mark(true);
+    const round = ++sendRound.current;
     try {
       await sendSlackSupport({ ticketTitle: subject as string, message: trimmedDescription, email: trimmedEmail });
     } catch (failure) {
+      if (round !== sendRound.current) return;
       mark(false);
       if (isAxiosError(failure) && failure.response?.status === 429) showSupportTicketCooldownToast(strings);
       else showSupportTicketNetworkErrorToast(strings);
       return;
     }
+    if (round !== sendRound.current) return;
     if (typeof onTicketSubmitted === 'function') await onTicketSubmitted();
     mark(false);
     setSuccessShown(true);
@@ -174,7 +183,6 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
                   <CustomText style={styles.title}>{strings.submitTicket}</CustomText>
                   <Pressable
                     onPress={handleClose}
-                    disabled={sending}
                     hitSlop={CLOSE_HIT_SLOP}
                     style={styles.closeRight}
                     role="button"
