@@ -14,13 +14,14 @@ const api = useLocalApi();
 const TOKEN = 'local-token-alice';
 
 // A mounted root navigator, as far as the client can see it.
-function mountedNavigator() {
+function mountedNavigator(currentRoute = 'Home') {
   const navigateSpy = vi.fn();
   const resetSpy = vi.fn();
   setNavigationRef({
     isReady: () => true,
     navigate: navigateSpy,
     reset: resetSpy,
+    getCurrentRoute: () => ({ key: `${currentRoute}-1`, name: currentRoute }),
   } as unknown as RootNavigationRef);
   return Object.assign(navigateSpy, { resetSpy });
 }
@@ -152,6 +153,28 @@ describe('apiClient failures', () => {
     expect(navigateSpy.resetSpy).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
     expect(navigateSpy).not.toHaveBeenCalled();
     expect(consoleLines(errorSpy)).toContain('API Error: 401 /v2/auth/google Error Response Data: {"message":"expired"}');
+  });
+
+  it.each([
+    ['no sign-in token is stored', 'Login', false],
+    ['no sign-in token is stored, on another screen', 'Onboarding', false],
+    ['the user is already on Login', 'Login', true],
+  ])('on 401 when %s, Login is not opened again', async (_label, currentRoute, signedIn) => {
+    const navigateSpy = mountedNavigator(currentRoute);
+    if (signedIn) await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, TOKEN);
+    await deviceStore.setItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS, '{"sipPassword":"p"}');
+    await api.current.program('GET', '/v2/app-configs', [{ status: 401 }]);
+
+    const error = await failureOf(apiClient.get('/v2/app-configs'));
+
+    expect(error.response?.status).toBe(401);
+    expect(navigateSpy.resetSpy).not.toHaveBeenCalled();
+    expect(navigateSpy).not.toHaveBeenCalled();
+    await expect(deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN)).resolves.toBeNull();
+    // Without a sign-in there is nothing to end: what else is stored stays.
+    await expect(deviceStore.getItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS)).resolves.toBe(
+      signedIn ? null : '{"sipPassword":"p"}',
+    );
   });
 
   it('on 401 before the navigator is mounted still signs the device out', async () => {

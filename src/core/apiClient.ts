@@ -4,7 +4,7 @@ import { AsyncStorageKeys } from './AsyncStorageKeys';
 import { deviceStore } from './deviceStore';
 import { GlobalStore } from './GlobalStore';
 import { pathForLog, replyBodyText } from './logFailure';
-import { resetRootTo } from './navigation/navigation';
+import { getNavigationRef, resetRootTo } from './navigation/navigation';
 import { FALLBACK_API_BASE_URL } from './urls';
 
 export { FALLBACK_API_BASE_URL, PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './urls';
@@ -49,6 +49,15 @@ async function requestHook(config: InternalAxiosRequestConfig): Promise<Internal
 }
 
 async function signOutDevice(): Promise<void> {
+  // Only a refused sign-in ends one: without a stored token the user is already signed out, and
+  // sending them to Login again would make Login ask again, answered by the same 401, and so on.
+  let token: string | null = null;
+  try {
+    token = await deviceStore.getItem(AsyncStorageKeys.AUTH_TOKEN);
+  } catch (error) {
+    console.error('Could not read the sign-in token:', error instanceof Error ? error.message : String(error));
+  }
+  if (!token) return;
   // Each removal is attempted even if the other fails; the caller still gets the 401.
   for (const key of [AsyncStorageKeys.AUTH_TOKEN, AsyncStorageKeys.TELNYX_SIP_CREDENTIALS]) {
     try {
@@ -57,6 +66,9 @@ async function signOutDevice(): Promise<void> {
       console.error(`Could not remove ${key}:`, error instanceof Error ? error.message : String(error));
     }
   }
+  // Already on Login: a reset would mount it anew, and its opening requests would go out again.
+  const ref = getNavigationRef();
+  if (ref?.isReady() && ref.getCurrentRoute()?.name === ScreenNames.LOGIN) return;
   // Login becomes the whole stack: back must not return to a signed-out screen that bounces again.
   resetRootTo(ScreenNames.LOGIN);
 }

@@ -4,6 +4,8 @@ import { deviceStore } from '../../core/deviceStore';
 import { en } from '../../i18n/en';
 import { deviceSimulator as sim } from '../../platform/simulator';
 import { render } from '../../test/render';
+import { useReplyWatch } from '../../test/replies';
+import { untilFake } from '../../test/settleFakeTimers';
 import { useSignedInLocalApi } from '../../test/signedIn';
 import {
   showSupportDescriptionRequiredToast,
@@ -14,6 +16,7 @@ import {
 import { SupportModal, supportFormProblem } from './SupportModal';
 
 const api = useSignedInLocalApi();
+const replies = useReplyWatch();
 
 const tickets = async () =>
   (await api.current.requests()).filter((r) => r.method === 'POST' && r.path === '/v2/messages/slack-support');
@@ -93,23 +96,60 @@ describe('SupportModal sending', () => {
     expect(props.navigation.navigate).toHaveBeenCalledExactlyOnceWith('Main', undefined, { pop: true });
   });
 
-  it('ignores submit, back and close while a ticket is on its way', async () => {
-    await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
-    const props = open();
+  const fillAndSend = () => {
     tap('support-problem-problem1');
     type('support-email', 'me@example.com');
     type('support-description', 'help');
     tap('support-submit');
+  };
+
+  it('ignores submit and the page back while a ticket is on its way', async () => {
+    await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
+    open();
+    fillAndSend();
     await screen.findByTestId('support-submit-loader');
     tap('support-submit');
-    tap('support-close');
     tap('support-back');
-    act(() => sim.backButton.press());
-    expect(props.onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('support-page-form')).toBeTruthy();
     await api.current.release('ticket');
     await screen.findByTestId('support-success-ok');
     expect(await tickets()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the close cross', () => tap('support-close')],
+    ['the hardware back button', () => act(() => void sim.backButton.press())],
+  ])('%s closes the sheet while a ticket hangs; the late answer changes nothing', async (_how, close) => {
+    await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
+    const props = open();
+    fillAndSend();
+    await screen.findByTestId('support-submit-loader');
+    close();
+    expect(props.onClose).toHaveBeenCalledOnce();
+
+    await api.current.release('ticket');
+    await replies.landed('/v2/messages/slack-support');
+    expect(screen.queryByTestId('support-success')).toBeNull();
+    expect(props.onTicketSubmitted).not.toHaveBeenCalled();
+    expect(props.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a ticket without an answer ends at the client time-out with the send-failed toast', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await api.current.program('POST', '/v2/messages/slack-support', [{ noAnswer: true }]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      open();
+      fillAndSend();
+      await untilFake(async () => expect(await tickets()).toHaveLength(1));
+      await act(() => vi.advanceTimersByTimeAsync(29000));
+      expect(screen.getByTestId('support-submit-loader')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      await untilFake(() => expect(errorToast()).toEqual(['Error', 'Ticket send failed. Try again.']));
+      expect(screen.queryByTestId('support-submit-loader')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

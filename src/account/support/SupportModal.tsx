@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isAxiosError } from '../../core/httpError';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { useSendGuard } from '../../core/useSendGuard';
@@ -58,6 +58,8 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
   const [subject, setSubject] = useState<string | undefined>(undefined);
   const [successShown, setSuccessShown] = useState(false);
   const { pending: sending, isHeld, run, release } = useSendGuard();
+  // Closing while a ticket is out abandons it: its late answer changes nothing.
+  const sendRound = useRef(0);
 
   useEffect(() => {
     if (visible) {
@@ -66,13 +68,17 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
       setDescription('');
       setSubject(undefined);
     } else {
+      sendRound.current += 1;
       setSuccessShown(false);
       release();
     }
   }, [visible, release]);
 
   const handleClose = () => {
-    if (isHeld()) return;
+    if (isHeld()) {
+      sendRound.current += 1;
+      release();
+    }
     setPage(0);
     setEmail('');
     setDescription('');
@@ -93,14 +99,17 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
       problem(strings);
       return;
     }
+    const round = ++sendRound.current;
     void run(async () => {
       try {
         await sendSlackSupport({ ticketTitle: subject as string, message: trimmedDescription, email: trimmedEmail });
       } catch (failure) {
+        if (round !== sendRound.current) return;
         if (isAxiosError(failure) && failure.response?.status === 429) showSupportTicketCooldownToast(strings);
         else showSupportTicketNetworkErrorToast(strings);
         return;
       }
+      if (round !== sendRound.current) return;
       if (typeof onTicketSubmitted === 'function') await onTicketSubmitted();
       setSuccessShown(true);
     });
@@ -167,7 +176,6 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
                   <CustomText style={styles.title}>{strings.submitTicket}</CustomText>
                   <Pressable
                     onPress={handleClose}
-                    disabled={sending}
                     hitSlop={CLOSE_HIT_SLOP}
                     style={styles.closeRight}
                     role="button"

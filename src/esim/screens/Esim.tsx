@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLoadFailure } from '../../core/dataOperation';
 import { deviceStore } from '../../core/deviceStore';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
@@ -12,6 +13,7 @@ import { AppLogo } from '../../ui/icons';
 import { useTabBarSpace } from '../../ui/tabBarSpace';
 import { ESimVideoModal } from '../../ui/modals/ESimVideoModal';
 import { FONTS, rs } from '../../ui/theme';
+import { showRequestFailedToast } from '../../ui/toasts';
 import { EsimCreditPill } from '../components/EsimCreditPill';
 import { EsimInfoModal } from '../components/EsimInfoModal';
 import { EsimMainActionItem } from '../components/EsimMainActionItem';
@@ -77,6 +79,9 @@ export function Esim() {
   const [videoVisible, setVideoVisible] = useState(false);
   const [page, setPage] = useState(0);
   const mounted = useRef(true);
+  // An eSIM list that never came is told; the empty gauge would claim there is no eSIM.
+  const esimsLoad = useLoadFailure({ fallback: 'Failed to fetch eSIMs', tell: () => showRequestFailedToast(strings) });
+  const trackEsims = esimsLoad.track;
 
   useEffect(() => {
     mounted.current = true;
@@ -97,10 +102,10 @@ export function Esim() {
       (error: unknown) => logFailure('Esim: reading the welcome flag failed:', error),
     );
     fetchEsimCredit().catch(() => undefined);
-    fetchUserEsims()
+    trackEsims(fetchUserEsims())
       .then((list: UserEsim[]) => checkDataUsageForEsimPackages(list.filter((esim) => WITH_USAGE.includes(esim?.status))))
       .catch(() => undefined);
-  }, [fetchEsimCredit, fetchUserEsims, checkDataUsageForEsimPackages]);
+  }, [fetchEsimCredit, fetchUserEsims, checkDataUsageForEsimPackages, trackEsims]);
 
   useEffect(() => {
     if (isFocused) onFocus();
@@ -161,7 +166,9 @@ export function Esim() {
         </View>
         <CustomText style={styles.usageHeading}>{strings.usage}</CustomText>
         <View testID="esim-usage-area">
-          <UsageArea esims={filteredActiveAndFinished} usage={esimDataUsage} page={page} onPageChange={setPage} onTopup={openTopup} />
+          {esimsLoad.firstLoadFailed ? null : (
+            <UsageArea esims={filteredActiveAndFinished} usage={esimDataUsage} page={page} onPageChange={setPage} onTopup={openTopup} />
+          )}
         </View>
       </ScrollView>
       <EsimInfoModal visible={infoVisible} onClose={() => setInfoVisible(false)} />

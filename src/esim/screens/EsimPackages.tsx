@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type Para
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { failureText } from '../../core/dataOperation';
+import { failureText, useLoadFailure } from '../../core/dataOperation';
 import { GlobalStore } from '../../core/GlobalStore';
 import { logFailure } from '../../core/logFailure';
 import { useSendGuard } from '../../core/useSendGuard';
@@ -76,6 +76,9 @@ export function EsimPackages() {
   const [coverageCount, setCoverageCount] = useState<number | undefined>(() => coverageBadge(regionCode));
   const [purchaseError, setPurchaseError] = useState<string | null>(null);
   const { pending: buying, run: guardBuy } = useSendGuard();
+  // Packages that never came are told on the strip, not shown as an empty list; refocus tries again.
+  const packagesLoad = useLoadFailure({ fallback: countryOrRegion === 'Country' ? 'Failed to fetch country packages' : 'Failed to fetch region packages' });
+  const trackPackages = packagesLoad.track;
 
   useEffect(() => {
     const badge = coverageBadge(regionCode);
@@ -91,10 +94,12 @@ export function EsimPackages() {
           logFailure('Error fetching numbers:', error);
         });
       fetchEsimCredit().catch((error: unknown) => logFailure('Error fetching eSIM credit:', error));
-      const load = countryOrRegion === 'Country' ? fetchCountryPackages(isoCode) : fetchRegionPackages(regionCode ?? '');
-      load
+      const load = (countryOrRegion === 'Country' ? fetchCountryPackages(isoCode) : fetchRegionPackages(regionCode ?? '')).then((reply) => {
+        if (!Array.isArray(reply)) throw new TypeError('The package list reply is not a list');
+        return reply;
+      });
+      trackPackages(load)
         .then((reply) => {
-          if (!Array.isArray(reply)) throw new TypeError('The package list reply is not a list');
           if (reply.length === 0) {
             setOverlay(false);
             setNoPackage(true);
@@ -106,7 +111,7 @@ export function EsimPackages() {
           logFailure('Error loading packages:', error);
           setOverlay(false);
         });
-    }, [countryOrRegion, isoCode, regionCode, fetchNumbers, fetchEsimCredit, fetchCountryPackages, fetchRegionPackages]),
+    }, [countryOrRegion, isoCode, regionCode, fetchNumbers, fetchEsimCredit, fetchCountryPackages, fetchRegionPackages, trackPackages]),
   );
 
   const onPick = useCallback((item: EsimPackage) => {
@@ -203,7 +208,7 @@ export function EsimPackages() {
         </View>
       </SafeAreaView>
 
-      <EsimErrorStrip error={purchaseError} />
+      <EsimErrorStrip error={purchaseError ?? packagesLoad.failureMessage} />
 
       <ModalFrame
         visible={success}

@@ -2,12 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLoadFailure } from '../../core/dataOperation';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../../ui/CustomText';
 import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
 import { ESimVideoModal } from '../../ui/modals';
 import { FONTS, rs, screenHeight } from '../../ui/theme';
+import { showRequestFailedToast } from '../../ui/toasts';
 import { ESIM_COLORS } from '../components/esimTheme';
 import { PlusIcon, SimCardIcon } from '../components/esimIcons';
 import { Activate, ActivateEsimButton, GreyButton, Inactive, TopUpButton } from '../components/MyEsimCards';
@@ -46,9 +48,12 @@ export function MyEsimPackages() {
   const [activateChoice, setActivateChoice] = useState<ActivateChoice | null>(null);
   const [topUpChoice, setTopUpChoice] = useState<TopUpChoice | null>(null);
   const [video, setVideo] = useState(false);
+  // Until a list came, a failed load is told instead of "No eSIMs"; a tab change tries again.
+  const listLoad = useLoadFailure({ fallback: 'Failed to fetch eSIMs', tell: () => showRequestFailedToast(strings) });
+  const trackList = listLoad.track;
 
   useEffect(() => {
-    fetchUserEsims()
+    trackList(fetchUserEsims())
       .then((reply) => {
         const next = groupMyEsims(reply);
         setLists(next);
@@ -60,7 +65,7 @@ export function MyEsimPackages() {
       })
       // The hook has logged it; what was shown stays.
       .catch(() => undefined);
-  }, [tab, fetchUserEsims]);
+  }, [tab, fetchUserEsims, trackList]);
 
   const pickInactive = useCallback((item: UserEsim) => setActivateChoice({ iccid: item.iccid, isoCode: item.isoCode }), []);
   const pickActive = useCallback((item: UserEsim) => setTopUpChoice({ iccid: item.iccid, countryName: item.countryName }), []);
@@ -129,6 +134,8 @@ export function MyEsimPackages() {
             ListFooterComponent={footer}
             testID="my-esims-list"
           />
+        ) : listLoad.firstLoadFailed ? (
+          <View style={styles.empty} testID="my-esims-load-failed" />
         ) : (
           <View style={styles.empty} testID="my-esims-empty">
             <SimCardIcon size={screenHeight(0.12)} />

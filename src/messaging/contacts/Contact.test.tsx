@@ -121,11 +121,34 @@ describe('Contact, server tab', () => {
     expect(view.currentRoute()?.name).toBe(ScreenNames.COUNTRIES);
   });
 
-  it('tells of a failed read of the server list and shows the empty view', async () => {
-    await api.current.program('GET', `/v2/users/${encodeURIComponent(WORK)}/contacts`, [{ status: 503 }]);
+  const LIST = `/v2/users/${encodeURIComponent(WORK)}/contacts`;
+  const FAULTS = [
+    ['a 503', { status: 503 }],
+    ['a reply without a list', { status: 200, body: { contacts: 'none' } }],
+  ] as const;
+
+  it.each(FAULTS)('a first read answered with %s is told, and the empty view does not claim there are none', async (_kind, fault) => {
+    await api.current.program('GET', LIST, [fault]);
     await open();
-    expect(await screen.findByText('Request failed with status code 503')).toBeTruthy();
-    expect(screen.getByTestId('contact-empty')).toBeTruthy();
+    expect(await screen.findByText('That did not work. Please check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByTestId('contact-empty')).toBeNull();
+    expect(screen.getByTestId('contact-load-failed')).toBeTruthy();
+    // Tapping the tab reads again.
+    tab('FromApp');
+    await waitFor(() => expect(names()).toEqual(['Maria Lopez', 'Tom', 'Ana Sofia Reyes']));
+  });
+
+  it.each(FAULTS)('a refetch answered with %s keeps the listed contacts and tells nothing', async (_kind, fault) => {
+    await open();
+    await waitFor(() => expect(names()).toEqual(['Maria Lopez', 'Tom', 'Ana Sofia Reyes']));
+    await replies.settled();
+    const before = replies.count(LIST);
+    await api.current.program('GET', LIST, [fault]);
+    tab('FromApp');
+    await waitFor(() => expect(replies.sent().filter((path) => path === LIST).length).toBe(before + 1));
+    await replies.landed(LIST, before + 1);
+    expect(names()).toEqual(['Maria Lopez', 'Tom', 'Ana Sofia Reyes']);
+    expect(screen.queryByText('That did not work. Please check your connection and try again.')).toBeNull();
   });
 
   it('plus opens the add screen for the active number and the current tab', async () => {

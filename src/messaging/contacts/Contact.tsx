@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormatNumber } from '../../calling/callShared';
-import { failureText } from '../../core/dataOperation';
+import { useLoadFailure } from '../../core/dataOperation';
 import { describeFailure, logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { usePermission } from '../../core/permissions/usePermission';
@@ -22,7 +22,7 @@ import { BackArrowIcon } from '../../ui/icons';
 import { SearchField } from '../../ui/SearchField';
 import { TabStrip, type TabStripTab } from '../../ui/TabStrip';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { showErrorToast } from '../../ui/toasts';
+import { showErrorToast, showRequestFailedToast } from '../../ui/toasts';
 import { ContactPicture } from './ContactPicture';
 import type { AppContact } from './contactRecords';
 import {
@@ -112,26 +112,31 @@ export function Contact() {
     })();
   }, [fetchNumbers]);
 
-  // Only the reply to the latest request fills the server list.
+  // Only the reply to the latest request fills the server list. A read that fails, or a reply
+  // without a list, keeps the contacts listed; before any list came it is told, not shown as none.
+  const serverLoad = useLoadFailure({ fallback: 'Failed to fetch contacts list', tell: () => showRequestFailedToast(strings) });
+  const trackServer = serverLoad.track;
   const serverRound = useRef(0);
   const getContactsFromDb = useCallback(
     async (ownNumber: string) => {
       const round = ++serverRound.current;
-      try {
-        const reply = await fetchContactsListFromDatabase(ownNumber);
-        if (round !== serverRound.current || !mounted.current) return;
+      const read = fetchContactsListFromDatabase(ownNumber).then((reply) => {
         const contacts = reply?.contacts;
-        setServerListNumber(ownNumber);
-        setServerList(contacts ?? []);
-        setServerListReady(Array.isArray(contacts) && contacts.length > 0);
-      } catch (failure) {
-        // The service has logged it; the empty view shows, and the toast says why.
+        if (!Array.isArray(contacts)) throw new TypeError('The contacts reply holds no list');
+        return contacts;
+      });
+      try {
+        const contacts = await trackServer(read);
         if (round !== serverRound.current || !mounted.current) return;
-        setServerListReady(false);
-        showErrorToast(strings.error, failureText(failure, 'Failed to fetch contacts list', { useServerMessage: false }));
+        setServerListNumber(ownNumber);
+        setServerList(contacts);
+        setServerListReady(contacts.length > 0);
+      } catch (failure) {
+        // The service has logged a failed request; the list shown stays.
+        if (failure instanceof TypeError) logFailure('Contact: the contacts reply did not fit:', failure);
       }
     },
-    [fetchContactsListFromDatabase],
+    [fetchContactsListFromDatabase, trackServer],
   );
 
   const deviceRound = useRef(0);
@@ -301,6 +306,8 @@ export function Contact() {
           style={styles.list}
           testID="contact-list"
         />
+      ) : tab === 'FromApp' && serverLoad.firstLoadFailed ? (
+        <View style={styles.empty} testID="contact-load-failed" />
       ) : (
         <View style={styles.empty} testID="contact-empty">
           <ContactPicture size={110} />

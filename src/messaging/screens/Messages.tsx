@@ -12,7 +12,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FormatNumber } from '../../calling/callShared';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
-import { failureText } from '../../core/dataOperation';
+import { failureText, useLoadFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { useRateUs } from '../../core/review/useRateUs';
@@ -35,7 +35,7 @@ import { CallOrSmsNotSupportedModal } from '../../ui/modals';
 import { SearchField } from '../../ui/SearchField';
 import { useTabBarSpace } from '../../ui/tabBarSpace';
 import { COLORS, FONTS, rs } from '../../ui/theme';
-import { showErrorToast, showNewMessageToast } from '../../ui/toasts';
+import { showErrorToast, showNewMessageToast, showRequestFailedToast } from '../../ui/toasts';
 import { ConversationRow, ConversationSeparator } from '../components/ConversationRow';
 import { DeleteMessageModal } from '../components/DeleteMessageModal';
 import { IncorrectNumberModal } from '../components/IncorrectNumberModal';
@@ -92,6 +92,9 @@ export function Messages() {
     deleteConversation,
   } = useMessages();
   const { rateUsGeneral } = useRateUs();
+  // A list that never came is told, never shown as "No Messages"; a later failure keeps the rows.
+  const listLoad = useLoadFailure({ fallback: 'Failed to fetch messages', tell: () => showRequestFailedToast(strings) });
+  const trackList = listLoad.track;
 
   const [activeNumber, setActiveNumberState] = useState<string | null>(null);
   const activeRef = useRef<string | null>(null);
@@ -146,7 +149,7 @@ export function Messages() {
     if (!isFocused) return undefined;
     fetchCredit().catch(ignore);
     if (!activeNumber) return undefined;
-    fetchMessages(activeNumber).catch(ignore);
+    trackList(fetchMessages(activeNumber)).catch(ignore);
     const socket = openListSocket();
     // Back after a gap: what came meanwhile was signalled to nobody, so read the list quietly.
     let connectedBefore = false;
@@ -165,17 +168,17 @@ export function Messages() {
       socket.removeAllListeners();
       socket.disconnect();
     };
-  }, [isFocused, activeNumber, fetchCredit, fetchMessages, refreshMessages]);
+  }, [isFocused, activeNumber, fetchCredit, fetchMessages, refreshMessages, trackList]);
 
   // The list again when the number, the own numbers or the count of conversations changes; its
   // success settles whether the active number may send SMS.
   useEffect(() => {
     if (!activeNumber) return;
-    fetchMessages(activeNumber).then(() => {
+    trackList(fetchMessages(activeNumber)).then(() => {
       if (!mounted.current || activeRef.current !== activeNumber) return;
       setSmsCapable(smsOn(numbersRef.current.find((entry) => entry.number === activeNumber)));
     }, ignore);
-  }, [activeNumber, numbers, lastMessages.length, fetchMessages]);
+  }, [activeNumber, numbers, lastMessages.length, fetchMessages, trackList]);
 
   // A new list shows whole; the search text stays in the field.
   useEffect(() => {
@@ -202,7 +205,7 @@ export function Messages() {
     } catch (failure) {
       logFailure('Storing the active number failed:', failure);
     }
-    if (number) fetchMessages(number).catch(ignore);
+    if (number) trackList(fetchMessages(number)).catch(ignore);
   };
 
   const openConversation = useCallback(
@@ -289,6 +292,8 @@ export function Messages() {
     [openConversation, askDelete],
   );
 
+  // No list read yet because the reads failed: neither rows nor a false "No Messages".
+  const listFailed = hasMessage !== true && listLoad.firstLoadFailed;
   let body;
   if (loadingMessages) {
     body = (
@@ -317,6 +322,8 @@ export function Messages() {
         />
       </>
     );
+  } else if (listFailed) {
+    body = <View style={styles.center} testID="messages-load-failed" pointerEvents="box-none" />;
   } else {
     body = (
       <View style={styles.center} testID="messages-empty" pointerEvents="box-none">
@@ -367,7 +374,7 @@ export function Messages() {
                 placeholder={NO_NUMBER_PLACEHOLDER}
                 FormatNumber={FormatNumber}
               />
-              {hasMessage === true && (
+              {(hasMessage === true || listFailed) && (
                 <Pressable
                   onPress={compose}
                   role="button"

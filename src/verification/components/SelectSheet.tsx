@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
+import { ModalToastLayer } from '../../ui/ModalToastLayer';
 import { COLORS, FONTS, rs, screenHeight } from '../../ui/theme';
 
 export interface SelectSheetProps<T> {
@@ -81,6 +82,8 @@ export function SelectSheet<T>({
           />
         </View>
       </View>
+      {/* A failed lookup is told while the sheet is up: its toasts show above it. */}
+      {visible ? <ModalToastLayer /> : null}
     </Modal>
   );
 }

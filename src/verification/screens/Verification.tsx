@@ -6,9 +6,10 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLoadFailure } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { strings } from '../../i18n/strings';
@@ -17,6 +18,7 @@ import { inAppReview } from '../../platform/inAppReview';
 import { CustomText } from '../../ui/CustomText';
 import { ClockIcon, CloseIcon } from '../../ui/icons';
 import { COLORS, FONTS, rs } from '../../ui/theme';
+import { showRequestFailedToast } from '../../ui/toasts';
 import { getCountriesByService, getServicesByCountry } from '../api/verificationLookups';
 import { CountrySelectModal } from '../components/CountrySelectModal';
 import { MainBackLine } from '../components/MainBackLine';
@@ -70,13 +72,74 @@ export function Verification() {
   const platformExcluded = useCallback((option: PlatformOption) => shouldExcludeCountry(country, option.value), [country]);
   const countryExcluded = useCallback((option: CountryOption) => shouldExcludeCountry(option.value, service), [service]);
 
-  // Lookups: the services of the held country, the countries of the held service.
+  // Lookups: the services of the held country, the countries of the held service. Until a list
+  // came, a failed lookup is told when its sheet is open (or opens) instead of showing no rows; a
+  // later one keeps the rows it has.
+  const platformOpenRef = useRef(false);
+  platformOpenRef.current = platformOpen;
+  const countryOpenRef = useRef(false);
+  countryOpenRef.current = countryOpen;
+  const platformsLoad = useLoadFailure({
+    fallback: 'Failed to fetch services',
+    tell: () => platformOpenRef.current && showRequestFailedToast(strings),
+  });
+  const countriesLoad = useLoadFailure({
+    fallback: 'Failed to fetch countries',
+    tell: () => countryOpenRef.current && showRequestFailedToast(strings),
+    subject: service,
+  });
+  const trackPlatforms = platformsLoad.track;
+  const trackCountries = countriesLoad.track;
+
+  const lookUpServices = useCallback(
+    (forCountry: string, quiet = false) => {
+      const read = getServicesByCountry(forCountry, serviceNames, serviceUrls, setPlatformList).then((ok) => {
+        if (!ok) throw new Error('The services lookup failed');
+      });
+      trackPlatforms(read, { quiet }).catch(() => undefined);
+    },
+    [trackPlatforms],
+  );
+
+  // The service whose countries the sheet lists: its rows stay on a failed lookup for it, and give
+  // way (as none) to a failed lookup for another service.
+  const countriesFor = useRef<string | undefined | null>(null);
+  const lookUpCountries = useCallback(
+    (forService: string | undefined, quiet = false) => {
+      let received: CountryOption[] = [];
+      let held = forService;
+      const read = getCountriesByService(
+        forService,
+        (list) => {
+          received = list;
+        },
+        (next) => {
+          held = next;
+          setService(next);
+        },
+      ).then((ok) => {
+        if (ok) {
+          countriesFor.current = held;
+          setCountryList(received);
+          return;
+        }
+        if (countriesFor.current !== held) {
+          countriesFor.current = held;
+          setCountryList([]);
+        }
+        throw new Error('The countries lookup failed');
+      });
+      trackCountries(read, { quiet, subject: held }).catch(() => undefined);
+    },
+    [trackCountries],
+  );
+
   useEffect(() => {
-    void getServicesByCountry(country, serviceNames, serviceUrls, setPlatformList);
-  }, [country]);
+    lookUpServices(country);
+  }, [country, lookUpServices]);
   useEffect(() => {
-    void getCountriesByService(service, setCountryList, setService);
-  }, [service]);
+    lookUpCountries(service);
+  }, [service, lookUpCountries]);
 
   // A new list, or a new pick on the other side, shows the whole list without what is not offered.
   useEffect(() => {
@@ -99,8 +162,8 @@ export function Verification() {
     setService(option.value);
     setLogo(option.image.uri ?? '');
     setPlatformOpen(false);
-    void getCountriesByService(option.value, setCountryList, setService);
-  }, []);
+    lookUpCountries(option.value);
+  }, [lookUpCountries]);
 
   const onSelectCountry = useCallback((option: CountryOption) => {
     setCountryCode(option.labelID);
@@ -131,6 +194,20 @@ export function Verification() {
   const verifyNow = () =>
     navigation.navigate(ScreenNames.VERIFICATION_PAGE, { service, countryCode, country, isoCode });
 
+  // A sheet opened while its list never came says so and asks again.
+  const openPlatforms = () => {
+    setPlatformOpen(true);
+    if (!platformsLoad.firstLoadFailed) return;
+    showRequestFailedToast(strings);
+    lookUpServices(country, true);
+  };
+  const openCountries = () => {
+    setCountryOpen(true);
+    if (!countriesLoad.firstLoadFailed) return;
+    showRequestFailedToast(strings);
+    lookUpCountries(service, true);
+  };
+
   const closePlatforms = useCallback(() => setPlatformOpen(false), []);
   const closeCountries = useCallback(() => setCountryOpen(false), []);
 
@@ -155,8 +232,8 @@ export function Verification() {
         isoCode={isoCode}
         countryName={country}
         countryCode={countryCode}
-        onPlatformPress={() => setPlatformOpen(true)}
-        onCountryPress={() => setCountryOpen(true)}
+        onPlatformPress={openPlatforms}
+        onCountryPress={openCountries}
       />
       <View style={styles.bottom}>
         <Pressable onPress={verifyNow} style={styles.verify} role="button" testID="verification-verify-now">

@@ -6,11 +6,13 @@ import { isDialogOpen } from '../../test/dialogs';
 import type { ProgrammedReply } from '../../test/localApi';
 import { renderScreen } from '../../test/renderNavigator';
 import { signInAsSeedUser, type QuietConsole } from '../../test/signedIn';
+import { useReplyWatch } from '../../test/replies';
 import { useLocalApi } from '../../test/localApi';
 import { formatCountdown } from '../hooks/useCountdown';
 import { VerificationPage, waitSecondsOf } from './VerificationPage';
 
 const api = useLocalApi();
+const replies = useReplyWatch();
 let quiet: QuietConsole;
 
 // The server's first grant of a fresh world, and the code it then sends.
@@ -439,5 +441,36 @@ describe('VerificationPage: where it leads', () => {
     expect(route(view).name).toBe('VerificationPage');
     tick(1);
     expect(route(view)).toEqual(target);
+  });
+});
+
+describe('VerificationPage: a number request that hangs', () => {
+  it('back leaves for the Verification tab meanwhile, and the late grant changes nothing', async () => {
+    await program('POST', '/v2/verification/number', [{ passThrough: true, hold: 'number' }]);
+    const view = await open();
+    await until(async () => expect(await requestsTo('POST', '/v2/verification/number')).toHaveLength(1));
+    expect(pressBack()).toBe(true);
+    await until(() => expect(route(view)).toMatchObject({ name: 'Main' }));
+
+    await api.current.release('number');
+    await replies.landed('/v2/verification/number');
+    tick(1000);
+    expect(route(view)).toMatchObject({ name: 'Main' });
+    expect(isDialogOpen('important-notice')).toBe(false);
+    expect(alertNow()).toBeNull();
+    expect(deviceSimulator.analytics.eventNames()).not.toContain('verification_number_assigned');
+  });
+
+  it('ends at the client time-out with the getting-ready notice', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await program('POST', '/v2/verification/number', [{ noAnswer: true }]);
+    await open();
+    await until(async () => expect(await requestsTo('POST', '/v2/verification/number')).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(29_000));
+    expect(byId('verification-page-number-loading')).not.toBeNull();
+    expect(isDialogOpen('awaiting-verification-modal')).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    await until(() => expect(isDialogOpen('awaiting-verification-modal')).toBe(true));
+    expect(deviceSimulator.analytics.eventNames()).toEqual(['verification_number_assignment_failed']);
   });
 });

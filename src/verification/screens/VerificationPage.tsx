@@ -170,6 +170,8 @@ export function VerificationPage() {
   const tzidRef = useRef<Tzid | undefined>(undefined);
   const codeRef = useRef<string | undefined>(undefined);
   const numberRef = useRef('');
+  // Set when back leaves during the number request: its answer is then ignored.
+  const abandoned = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -207,7 +209,7 @@ export function VerificationPage() {
     const request = { service: params.service, country: params.countryCode } as VerificationNumberRequest;
     try {
       const reply: unknown = await buyVerificationNumber(request);
-      if (!mounted.current) return;
+      if (!mounted.current || abandoned.current) return;
       const grant = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
       setLoading(false);
       setAnswered(true);
@@ -224,7 +226,7 @@ export function VerificationPage() {
         notReceivedNumber();
       }
     } catch (error) {
-      if (!mounted.current) return;
+      if (!mounted.current || abandoned.current) return;
       setAnswered(true);
       void logAnalyticsEvent(EVENT_NAME.VERIFICATION_NUMBER_ASSIGNMENT_FAILED);
       const refusal = refusalOf(error);
@@ -337,10 +339,15 @@ export function VerificationPage() {
   }, [getNumber]);
 
   // Back never leaves this screen; an open dialog takes it first. Screens above keep their own back.
+  // While the number is still being asked for, back leaves for the tab and the answer is ignored.
   useHardwareBack(() => {
     if (importantOpen) setImportantOpen(false);
     else if (waitOpen) setWaitOpen(false);
     else if (readyOpen) closeReady();
+    else if (!answered) {
+      abandoned.current = true;
+      goToTab();
+    }
     return true;
   }, focused);
 
