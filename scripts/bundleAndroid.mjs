@@ -6,24 +6,9 @@
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { loadConfig, runBuild } from 'metro';
-import ts from 'typescript';
+import { buildSettings } from './buildSettings.mjs';
 
 process.env.NODE_ENV = 'production';
-
-/** The app's build settings as src/core/settings.ts computes them from these QUORVEL_* variables. */
-function buildSettings(env) {
-  const source = readFileSync('src/core/settings.ts', 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-  });
-  const module = { exports: {} };
-  new Function('exports', 'module', '__env', outputText.replaceAll('import.meta', '({ env: __env })'))(
-    module.exports,
-    module,
-    env,
-  );
-  return module.exports.settings;
-}
 
 // Settings the Android app does not use (iOS ones) or whose default is the product's own value.
 const NOT_LOCAL = new Set([
@@ -42,8 +27,7 @@ const SERVER_ADDRESSES = ['API_BASE_URL', 'SOCKET_URL'];
 
 /** What keeps these settings from a bundle for real phones; empty when nothing does. */
 function releaseSettingProblems(env) {
-  const quorvel = Object.fromEntries(Object.entries(env).filter(([name]) => name.startsWith('QUORVEL_')));
-  const chosen = buildSettings(quorvel);
+  const chosen = buildSettings(env);
   const defaults = buildSettings({});
   const problems = [];
   const local = Object.keys(defaults).filter((name) => !NOT_LOCAL.has(name) && chosen[name] === defaults[name]);
