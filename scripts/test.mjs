@@ -1,5 +1,5 @@
 // Every check in one run: type checks of the web and Android sources, lint, unit and component
-// tests, browser journeys, and the Android bundle.
+// tests, browser journeys, the Android bundle, and its start on stand-ins for the native side.
 // Ends with one line "N passed, N failed" over all tests, and a non-zero exit on any failure; a
 // stage that fails without a failed test (type check, lint, an error outside tests) names itself
 // above that line and counts as one failure in it.
@@ -74,13 +74,15 @@ const e2e = chromium
     })
   : { passed: 0, failed: 0 };
 
-// The production Android bundle: it must build, and carry no device simulator.
+// The production Android bundle: it must build, and carry no module of the web build. Built with
+// the local build settings on purpose (--local), as nothing here talks to a real server.
 const androidBundle = 'build/android/index.android.bundle';
 rmSync(androidBundle, { force: true });
-check('Android bundle', 'npm', ['run', '--silent', 'bundle:android']);
-const bundleSize = failedStages.some((stage) => stage.label === 'Android bundle')
-  ? null
-  : `${(statSync(androidBundle).size / 1024).toFixed(0)} KiB`;
+check('Android bundle', 'npm', ['run', '--silent', 'bundle:android', '--', '--local']);
+const bundleBuilt = !failedStages.some((stage) => stage.label === 'Android bundle');
+const bundleSize = bundleBuilt ? `${(statSync(androidBundle).size / 1024).toFixed(0)} KiB` : null;
+// It must start as on a phone: register the app and draw Login without an error.
+if (bundleBuilt) check('Android bundle starts', 'node', ['scripts/bundleStart.mjs']);
 
 const passed = unit.passed + e2e.passed;
 const failed = unit.failed + e2e.failed + failedStages.reduce((sum, stage) => sum + stage.counted, 0);

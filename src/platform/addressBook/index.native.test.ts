@@ -9,7 +9,7 @@ const fake = vi.hoisted(() => ({
 }));
 vi.mock('react-native-contacts', () => ({ default: fake }));
 
-const { addressBook } = await import('./index.native');
+const { addressBook, toDeviceContact } = await import('./index.native');
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -63,5 +63,59 @@ describe('Android address book', () => {
     fake.getContactById.mockResolvedValueOnce(null);
     await expect(addressBook.deleteContact('9')).rejects.toThrow('Contact not found');
     expect(fake.deleteContact).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an update', () => {
+    // As the package reads a record on Android: more than the app shows, and the raw id its
+    // update needs.
+    const stored = {
+      recordID: '7',
+      rawContactId: '70',
+      displayName: 'Ada King Byron',
+      givenName: 'Ada',
+      middleName: 'King',
+      familyName: 'Byron',
+      prefix: 'Dr.',
+      suffix: null,
+      company: 'Analytical Engines',
+      jobTitle: 'Mathematician',
+      department: null,
+      note: 'met at the Royal Society',
+      emailAddresses: [{ label: 'work', email: 'ada@example.org' }],
+      phoneNumbers: [
+        { id: '1', label: 'mobile', number: '+44 20 7946 0000' },
+        { id: '2', label: null, number: '+44 20 7946 0001' },
+      ],
+      postalAddresses: [],
+      urlAddresses: [],
+      imAddresses: [],
+      hasThumbnail: false,
+      thumbnailPath: '',
+      isStarred: true,
+      backTitle: '',
+    };
+
+    it.each([
+      ['the family name only', { familyName: 'Lovelace' }, { familyName: 'Lovelace' }],
+      [
+        'the numbers only',
+        { phoneNumbers: [{ label: 'mobile', number: '+442079460002' }] },
+        { phoneNumbers: [{ label: 'mobile', number: '+442079460002' }] },
+      ],
+      ['nothing', {}, {}],
+    ])('of %s keeps every other field of the stored record, its raw id included', async (_case, edit, written) => {
+      fake.getContactById.mockResolvedValueOnce(structuredClone(stored));
+      const asRead = toDeviceContact(structuredClone(stored) as never);
+      await addressBook.updateContact({ ...asRead, ...edit });
+      expect(fake.updateContact).toHaveBeenCalledWith({ ...stored, ...written });
+    });
+
+    it('fails for a record that is gone and writes nothing', async () => {
+      fake.getContactById.mockResolvedValueOnce(null);
+      await expect(
+        addressBook.updateContact({ recordID: '9', displayName: '', givenName: 'A', familyName: '', phoneNumbers: [] }),
+      ).rejects.toThrow('Contact not found');
+      expect(fake.updateContact).not.toHaveBeenCalled();
+    });
   });
 });

@@ -26,12 +26,19 @@ export const addressBook: AddressBook = {
     return contact ? toDeviceContact(contact) : null;
   },
   addContact: async (record) => toDeviceContact(await Contacts.addContact(record)),
+  // The package's Android update needs the record's rawContactId, and it writes every name part,
+  // the company, title and note from what it is given: a record of only the app's fields would
+  // wipe the rest. So the stored record is read again and only the app's fields are put into it.
   async updateContact(record) {
+    const stored = await Contacts.getContactById(record.recordID);
+    if (!stored) throw new Error('Contact not found');
+    const asRead = toDeviceContact(stored);
+    const changed = (a: unknown, b: unknown) => JSON.stringify(a) !== JSON.stringify(b);
     await Contacts.updateContact({
-      recordID: record.recordID,
-      givenName: record.givenName,
-      familyName: record.familyName,
-      phoneNumbers: record.phoneNumbers,
+      ...stored,
+      ...(changed(record.givenName, asRead.givenName) ? { givenName: record.givenName } : {}),
+      ...(changed(record.familyName, asRead.familyName) ? { familyName: record.familyName } : {}),
+      ...(changed(record.phoneNumbers, asRead.phoneNumbers) ? { phoneNumbers: record.phoneNumbers } : {}),
     });
   },
   // The package deletes by a whole record; a record already gone is a failure, as for an update.

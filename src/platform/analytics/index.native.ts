@@ -3,10 +3,12 @@ import type { Analytics } from './types';
 
 export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
+// The package throws at once when Firebase is not set up; as async methods that is a rejection.
 export const analytics: Analytics = {
-  setUserId: (id) => setUserId(getAnalytics(), id),
-  // The package sends events without an answer; the contract's promise settles once handed over.
+  async setUserId(id) {
+    await setUserId(getAnalytics(), id);
+  },
   async logEvent(name, params) {
-    logEvent(getAnalytics(), name, params);
+    await logEvent(getAnalytics(), name, params);
   },
 } satisfies Analytics;

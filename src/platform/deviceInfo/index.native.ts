@@ -15,8 +15,9 @@ function locales(): DeviceLocale[] {
 }
 
 export const deviceInfo: DeviceInfo = {
-  getUniqueId: () => NativeDeviceInfo.getUniqueId(),
-  getDeviceName: () => NativeDeviceInfo.getDeviceName(),
+  // Async: a missing native module throws at once.
+  getUniqueId: async () => NativeDeviceInfo.getUniqueId(),
+  getDeviceName: async () => NativeDeviceInfo.getDeviceName(),
   getVersion: () => NativeDeviceInfo.getVersion(),
   getLocaleCountry: () => getCountry().toUpperCase(),
   getUiLanguage: () => locales()[0].languageCode,

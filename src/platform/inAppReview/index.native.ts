@@ -5,5 +5,6 @@ export type { InAppReview } from './types';
 
 export const inAppReview: InAppReview = {
   isAvailable: () => NativeInAppReview.isAvailable(),
-  requestReview: () => NativeInAppReview.RequestInAppReview(),
+  // Async: the package throws at once on a phone without the store's review service.
+  requestReview: async () => NativeInAppReview.RequestInAppReview(),
 } satisfies InAppReview;

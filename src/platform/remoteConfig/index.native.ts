@@ -34,8 +34,9 @@ export const remoteConfig: RemoteConfig = {
   async setDefaults(defaults) {
     await instance().setDefaults({ ...defaults });
   },
-  activate: () => activate(getRemoteConfig()),
-  fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
+  // Async: the package throws at once when Firebase is not set up.
+  activate: async () => activate(getRemoteConfig()),
+  fetchAndActivate: async () => fetchAndActivate(getRemoteConfig()),
   getValue: (key) => getValue(getRemoteConfig(), key),
   getAll: () => getAll(getRemoteConfig()),
 } satisfies RemoteConfig;

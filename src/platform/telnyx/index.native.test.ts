@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { createElement } from 'react';
 import { render } from '@testing-library/react';
+import log from 'loglevel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TelnyxCall, TelnyxCallStateValue, TelnyxConnectionStateValue, TelnyxVoipClient } from './types';
 
@@ -13,20 +14,28 @@ const fake = vi.hoisted(() => ({
   pendingPush: null as { action: string; metadata: string } | null,
   pendingCall: null as { action: string; callId: string } | null,
   appStateListeners: [] as ((state: string) => void)[],
+  bridgePresent: true,
+  network: { type: 'wifi', isConnected: true, isInternetReachable: true } as Record<string, unknown>,
+  networkListeners: new Set<(state: Record<string, unknown>) => void>(),
 }));
 
 vi.mock('@telnyx/react-native-voice-sdk', async () => {
   const { EventEmitter: Base } = await import('node:events');
+  const { default: logger } = await import('loglevel');
   class TelnyxRTC extends Base {
     sessionId: string | null = null;
+    connected = false;
     constructor(readonly options: Record<string, unknown>) {
       super();
+      // As the package does in every development build, whatever it is asked for.
+      logger.setLevel('debug', false);
       fake.clients.push(this);
     }
     connect = vi.fn(async () => {
       await Promise.resolve();
       if (fake.refuseLogin) throw new Error(fake.refuseLogin);
       this.sessionId = `session-${fake.clients.indexOf(this)}`;
+      this.connected = true;
     });
     disconnect = vi.fn();
     processVoIPNotification = vi.fn();
@@ -37,11 +46,29 @@ vi.mock('@telnyx/react-native-voice-sdk', async () => {
 vi.mock('../encryptedStore', () => ({ encryptedStore: { getItem: async (key: string) => fake.stored[key] ?? null } }));
 vi.mock('../keyValueStore', () => ({ keyValueStore: { getItem: async (key: string) => fake.stored[key] ?? null } }));
 vi.mock('../voicePnBridge', () => ({
-  getVoicePnBridge: () => ({
-    getPendingPushAction: async () => fake.pendingPush,
-    getPendingCallAction: async () => fake.pendingCall,
-  }),
+  getVoicePnBridge: () =>
+    fake.bridgePresent
+      ? {
+          getPendingPushAction: async () => fake.pendingPush,
+          getPendingCallAction: async () => fake.pendingCall,
+        }
+      : null,
 }));
+vi.mock('@react-native-community/netinfo', () => ({
+  default: {
+    fetch: async () => fake.network,
+    addEventListener: (listener: (state: Record<string, unknown>) => void) => {
+      fake.networkListeners.add(listener);
+      return () => fake.networkListeners.delete(listener);
+    },
+  },
+}));
+
+/** The phone reports a network change to everyone listening, the package and the client. */
+function network(state: Record<string, unknown>) {
+  fake.network = state;
+  for (const listener of [...fake.networkListeners]) listener(state);
+}
 vi.mock('../appState', () => ({
   appState: {
     currentState: 'active',
@@ -72,6 +99,7 @@ class FakeCall extends EventEmitter {
 
 type FakeClient = EventEmitter & {
   options: Record<string, unknown>;
+  connected: boolean;
   connect: ReturnType<typeof vi.fn>;
   disconnect: ReturnType<typeof vi.fn>;
   processVoIPNotification: ReturnType<typeof vi.fn>;
@@ -117,6 +145,9 @@ beforeEach(async () => {
   fake.pendingPush = null;
   fake.pendingCall = null;
   fake.appStateListeners = [];
+  fake.bridgePresent = true;
+  fake.network = { type: 'wifi', isConnected: true, isInternetReachable: true };
+  fake.networkListeners = new Set();
   vi.resetModules();
   mod = await import('./index.native');
   client = mod.telnyxVoice.createClient({ enableAppStateManagement: true, debug: false });
@@ -124,6 +155,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('Android Telnyx login', () => {
@@ -385,7 +417,7 @@ describe('Android Telnyx connection upkeep', () => {
     expect(fake.clients).toHaveLength(1);
   });
 
-  it('closes an idle socket in the background and connects again in the foreground', async () => {
+  it('with the call-notification module, closes an idle socket in the background and connects again in the foreground', async () => {
     const socket = await loggedIn();
     for (const listener of fake.appStateListeners) listener('background');
     expect(socket.disconnect).toHaveBeenCalled();
@@ -395,6 +427,16 @@ describe('Android Telnyx connection upkeep', () => {
     expect(fake.clients).toHaveLength(2);
   });
 
+  it('without the call-notification module nothing receives a call push, so the socket stays open in the background', async () => {
+    fake.bridgePresent = false;
+    const socket = await loggedIn();
+    for (const listener of fake.appStateListeners) listener('background');
+    expect(socket.disconnect).not.toHaveBeenCalled();
+    expect(client.currentConnectionState).toBe('CONNECTED');
+    for (const listener of fake.appStateListeners) listener('active');
+    expect(fake.clients).toHaveLength(1);
+  });
+
   it('keeps the socket in the background while a call is in progress', async () => {
     const socket = await loggedIn();
     ring(socket);
@@ -402,4 +444,95 @@ describe('Android Telnyx connection upkeep', () => {
     expect(socket.disconnect).not.toHaveBeenCalled();
     expect(client.currentConnectionState).toBe('CONNECTED');
   });
+});
+
+describe('Android Telnyx reconnection by the package itself', () => {
+  const online = { type: 'wifi', isConnected: true, isInternetReachable: true };
+
+  it.each([
+    ['the phone goes offline', { type: 'none', isConnected: false, isInternetReachable: false }],
+    ['the internet is out of reach', { type: 'wifi', isConnected: true, isInternetReachable: false }],
+    ['Wi-Fi gives way to mobile data', { type: 'cellular', isConnected: true, isInternetReachable: true }],
+  ])('when %s the line is RECONNECTING, no call can be placed, and the package coming back makes it CONNECTED', async (_case, report) => {
+    const socket = await loggedIn();
+    await Promise.resolve();
+    network(report);
+    expect(client.currentConnectionState).toBe('RECONNECTING');
+    await expect(client.newCall('+15550102222')).rejects.toThrow('RECONNECTING');
+    socket.emit('telnyx.client.ready');
+    expect(client.currentConnectionState).toBe('CONNECTED');
+    expect(fake.clients).toHaveLength(1);
+  });
+
+  it('a report of the same network changes nothing', async () => {
+    await loggedIn();
+    await Promise.resolve();
+    network(online);
+    expect(client.currentConnectionState).toBe('CONNECTED');
+  });
+
+  it('when the package does not come back in time the client opens a new socket with the same login', async () => {
+    vi.useFakeTimers();
+    render(createElement(mod.TelnyxVoiceApp, { voipClient: client, enableAutoReconnect: true, debug: false }));
+    const first = await loggedIn();
+    network({ type: 'none', isConnected: false, isInternetReachable: false });
+    await vi.advanceTimersByTimeAsync(mod.PACKAGE_RECONNECT_WAIT_MS - 1);
+    expect(fake.clients).toHaveLength(1);
+    network(online);
+    await vi.advanceTimersByTimeAsync(1 + mod.RECONNECT_DELAY_MS);
+    expect(first.disconnect).toHaveBeenCalled();
+    expect(fake.clients).toHaveLength(2);
+    expect(rtc().options).toMatchObject({ login: 'sip-user', pushNotificationDeviceToken: 'fcm-token' });
+    expect(client.currentConnectionState).toBe('CONNECTED');
+    // The old socket's late news no longer moves the line.
+    first.emit('telnyx.client.ready');
+    network({ type: 'none', isConnected: false, isInternetReachable: false });
+    expect(fake.clients).toHaveLength(2);
+  });
+
+  it('a call the package re-attaches after the app ended it on the drop is hung up at once', async () => {
+    const socket = await loggedIn();
+    const raw = ring(socket, 'call-3');
+    raw.report('active');
+    const call = client.currentActiveCall as TelnyxCall;
+    // The package drops its calls when the network goes, then logs in again and gets the call back.
+    network({ type: 'cellular', isConnected: true, isInternetReachable: true });
+    raw.report('dropped');
+    expect(call.currentState).toBe('DROPPED');
+    expect(client.currentActiveCall).toBeNull();
+    socket.emit('telnyx.client.ready');
+    const reattached = new FakeCall('call-3');
+    reattached.state = 'active';
+    socket.emit('telnyx.call.reattached', reattached, { params: { callID: 'call-3' } });
+    expect(reattached.hangup).toHaveBeenCalledTimes(1);
+    expect(client.currentCalls).toEqual([]);
+    expect(client.currentActiveCall).toBeNull();
+  });
+});
+
+describe('Android Telnyx debug output', () => {
+  it('the app\'s debug setting never reaches the package, whose own debug switch is set back at once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    client = mod.telnyxVoice.createClient({ enableAppStateManagement: true, debug: true });
+    await client.login(mod.telnyxVoice.createCredentialConfig('sip-user', 'sip-secret', { debug: true }));
+    expect(rtc().options.logLevel).toBe(mod.PACKAGE_LOG_LEVEL);
+    expect(log.getLevel()).toBe(log.levels.WARN);
+  });
+});
+
+describe('Android Telnyx auto-answer', () => {
+  it.each(['connecting', 'active', 'ended'])(
+    'does not answer a call the package has already taken further (%s)',
+    async (state) => {
+      const socket = await loggedIn();
+      mod.telnyxVoice.callCoordinator.setShouldAutoAnswer(true);
+      const call = new FakeCall('pushed');
+      call.state = state;
+      socket.emit('telnyx.call.incoming', call, invite());
+      expect(call.answer).not.toHaveBeenCalled();
+      // The request was for that call only.
+      const next = ring(socket, 'next');
+      expect(next.answer).not.toHaveBeenCalled();
+    },
+  );
 });

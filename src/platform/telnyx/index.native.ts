@@ -1,4 +1,6 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { TelnyxRTC, type Call as SdkCall } from '@telnyx/react-native-voice-sdk';
+import log from 'loglevel';
 import { useEffect, type ReactNode } from 'react';
 import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
 import { appState, type AppStateStatus } from '../appState';
@@ -31,6 +33,28 @@ export * from './common';
 
 /** Time between a lost connection and the wrapper's new login. */
 export const RECONNECT_DELAY_MS = 1000;
+/**
+ * How long the package may take to reconnect on its own after a network change before the
+ * client gives up on that socket and opens a new one.
+ */
+export const PACKAGE_RECONNECT_WAIT_MS = 30000;
+
+/**
+ * The package's logger at debug level writes every frame it sends, the login with the SIP password
+ * and the push token among them, and the package turns debug on by itself in development builds.
+ * The level is set back to this after every new package client, whatever the app's debug setting.
+ */
+export const PACKAGE_LOG_LEVEL = 'warn';
+
+/**
+ * The package drops its calls and reconnects by itself on every network report that says offline
+ * and on every change of network type; it does so without a word to its listeners, so the client
+ * reads the same reports. `lastType` is the type seen before, as the package keeps it.
+ */
+export function isPackageDropTrigger(state: NetInfoState, lastType: string | null): boolean {
+  if (state.isInternetReachable === false || state.isConnected === false) return true;
+  return lastType !== null && lastType !== state.type;
+}
 
 const isTerminal = (state: TelnyxCallStateValue) =>
   state === TelnyxCallState.ENDED || state === TelnyxCallState.FAILED || state === TelnyxCallState.DROPPED;
@@ -221,6 +245,9 @@ class NativeClient implements TelnyxVoipClient {
   /** Disconnected because the app went to the background; the foreground connects again. */
   private asleep = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set while the package reconnects by itself; its ready event ends the wait. */
+  private packageReconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopNetworkWatch: (() => void) | null = null;
 
   constructor(readonly options: TelnyxClientOptions) {
     if (options.enableAppStateManagement) appState.addEventListener('change', this.onAppState);
@@ -261,12 +288,14 @@ class NativeClient implements TelnyxVoipClient {
     this.cancelReconnect();
     this.closeSocket();
     this.setConnection(during);
+    // The app's debug setting never reaches the package: see PACKAGE_LOG_LEVEL.
     const rtc = new TelnyxRTC({
       login: config.sipUser,
       password: config.sipPassword,
       ...(config.pushNotificationDeviceToken ? { pushNotificationDeviceToken: config.pushNotificationDeviceToken } : {}),
-      logLevel: config.debug || this.options.debug ? 'debug' : 'warn',
+      logLevel: PACKAGE_LOG_LEVEL,
     });
+    log.setLevel(PACKAGE_LOG_LEVEL, false);
     this.rtc = rtc;
     rtc.on('telnyx.call.incoming', (call, invite) => {
       if (this.rtc !== rtc) return;
@@ -279,6 +308,17 @@ class NativeClient implements TelnyxVoipClient {
       );
     });
     rtc.on('telnyx.client.error', () => this.connectionLost(rtc));
+    rtc.on('telnyx.client.ready', () => this.packageReconnected(rtc));
+    // After a drop the package logs in again asking for its calls back and answers each one it
+    // gets with the microphone. Here a dropped call has ended, and the user has left its screen.
+    rtc.on('telnyx.call.reattached', (call) => {
+      try {
+        call.hangup();
+      } catch (error) {
+        console.warn('[Telnyx] hanging up a re-attached call failed:', error instanceof Error ? error.message : String(error));
+      }
+    });
+    this.watchNetwork(rtc);
     if (push) rtc.processVoIPNotification(push);
     try {
       await rtc.connect();
@@ -296,6 +336,8 @@ class NativeClient implements TelnyxVoipClient {
   private closeSocket(): void {
     const rtc = this.rtc;
     this.rtc = null;
+    this.stopNetworkWatch?.();
+    this.stopNetworkWatch = null;
     if (!rtc) return;
     try {
       rtc.disconnect();
@@ -307,11 +349,60 @@ class NativeClient implements TelnyxVoipClient {
   private cancelReconnect(): void {
     if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+    if (this.packageReconnectTimer !== null) clearTimeout(this.packageReconnectTimer);
+    this.packageReconnectTimer = null;
+  }
+
+  private watchNetwork(rtc: TelnyxRTC): void {
+    let lastType: string | null = null;
+    let stopped = false;
+    NetInfo.fetch()
+      .then((state) => {
+        if (!stopped && lastType === null) lastType = state.type;
+      })
+      .catch(() => undefined);
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const trigger = isPackageDropTrigger(state, lastType);
+      // Like the package, an offline report leaves the last type as it was.
+      if (!(state.isInternetReachable === false || state.isConnected === false)) lastType = state.type;
+      if (trigger) this.packageReconnecting(rtc);
+    });
+    this.stopNetworkWatch = () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }
+
+  /** The package has dropped its socket and calls and is reconnecting: the line is not there. */
+  private packageReconnecting(rtc: TelnyxRTC): void {
+    if (this.rtc !== rtc) return;
+    const waiting = this.packageReconnectTimer !== null;
+    if (this.currentConnectionState !== TelnyxConnectionState.CONNECTED && !waiting) return;
+    if (waiting) clearTimeout(this.packageReconnectTimer as ReturnType<typeof setTimeout>);
+    this.setConnection(TelnyxConnectionState.RECONNECTING);
+    this.packageReconnectTimer = setTimeout(() => {
+      this.packageReconnectTimer = null;
+      if (this.rtc === rtc) this.replaceSocket();
+    }, PACKAGE_RECONNECT_WAIT_MS);
+  }
+
+  private packageReconnected(rtc: TelnyxRTC): void {
+    if (this.rtc !== rtc || this.packageReconnectTimer === null) return;
+    clearTimeout(this.packageReconnectTimer);
+    this.packageReconnectTimer = null;
+    this.setConnection(TelnyxConnectionState.CONNECTED);
   }
 
   /** The socket went away after the login: calls drop; with a wrapper the client logs in again. */
   private connectionLost(rtc: TelnyxRTC): void {
-    if (this.rtc !== rtc || this.currentConnectionState !== TelnyxConnectionState.CONNECTED) return;
+    if (this.rtc !== rtc) return;
+    if (this.currentConnectionState === TelnyxConnectionState.CONNECTED || this.packageReconnectTimer !== null) {
+      this.replaceSocket();
+    }
+  }
+
+  private replaceSocket(): void {
+    this.cancelReconnect();
     for (const call of [...this.currentCalls]) (call as NativeCall).setState(TelnyxCallState.DROPPED);
     this.generation += 1;
     this.closeSocket();
@@ -329,8 +420,10 @@ class NativeClient implements TelnyxVoipClient {
 
   private onAppState = (state: AppStateStatus) => {
     const connected = this.currentConnectionState === TelnyxConnectionState.CONNECTED;
-    // In the background the service reaches the phone by push; a call in progress keeps the socket.
-    if (state === 'background' && connected && this.currentCalls.length === 0) {
+    // In the background calls reach the phone by push only where the native side receives it (the
+    // call-notification module); without it the socket stays. A call in progress keeps it too.
+    const pushReceiver = getVoicePnBridge() !== null;
+    if (state === 'background' && connected && pushReceiver && this.currentCalls.length === 0) {
       this.generation += 1;
       this.closeSocket();
       this.asleep = true;

@@ -155,7 +155,32 @@ export function wrapVoice(voice: Voice): TwilioVoice {
   } satisfies TwilioVoice;
 }
 
+// One package voice object for the process: each voice object of the app is a new set of listeners
+// on it, and call messages from the app's messaging handler reach the library through it.
+let packageVoice: Voice | null = null;
+const sharedVoice = (): Voice => (packageVoice ??= new Voice());
+
 /** The Twilio voice SDK. */
 export const twilioVoice: TwilioVoiceSdk = {
-  createVoice: () => wrapVoice(new Voice()),
+  createVoice: () => wrapVoice(sharedVoice()),
 } satisfies TwilioVoiceSdk;
+
+/** Twilio's call messages are Firebase data messages that name their kind in this field. */
+export function isTwilioCallMessage(data: unknown): data is Record<string, string> {
+  if (data === null || typeof data !== 'object') return false;
+  const kind = (data as Record<string, unknown>).twi_message_type;
+  return typeof kind === 'string' && kind.startsWith('twilio.voice.');
+}
+
+/**
+ * Hands a Twilio call message that the app's Firebase messaging handler received to the Twilio
+ * library, which raises the call invite (or its cancellation) as its own receiver would. True when
+ * the library took it.
+ */
+export async function handleTwilioCallMessage(data: Record<string, string>): Promise<boolean> {
+  // The library reads every value as text.
+  const message = Object.fromEntries(
+    Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
+  return sharedVoice().handleFirebaseMessage(message);
+}

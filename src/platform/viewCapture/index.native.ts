@@ -7,7 +7,7 @@ export type { CaptureOptions, ViewCapture } from './types';
 
 // Writes a temporary file and resolves with its address, as the contract asks.
 export const viewCapture: ViewCapture = {
-  capture: (view, options) =>
+  capture: async (view, options) =>
     captureRef(view as RefObject<View>, {
       format: options.format,
       quality: options.quality,
