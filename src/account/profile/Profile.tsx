@@ -26,7 +26,7 @@ import {
   UserProfileCannotDiscountModal,
   UserProfileGmailInputModal,
 } from './profileModals';
-import { clearDeviceStore, logOutOfVoice } from './signOutDevice';
+import { leaveAccount } from './signOutDevice';
 
 const GREEN = '#53CE60';
 const MAIL_CHARACTERS = 50;
@@ -73,6 +73,8 @@ export function Profile() {
   const [deleting, setDeleting] = useState(false);
   // Once the account is being left, nothing more goes out in its name.
   const leaving = useRef(false);
+  // A deletion under way: no sign-out meanwhile.
+  const deletingNow = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -165,32 +167,34 @@ export function Profile() {
   };
 
   const deleteAccount = async () => {
-    if (leaving.current) return;
+    if (leaving.current || deletingNow.current) return;
+    deletingNow.current = true;
     setDeleting(true);
     try {
-      await deleteUser({ userId: GlobalStore.userId });
+      await leaveAccount({
+        deleteAccount: async () => {
+          await deleteUser({ userId: GlobalStore.userId });
+          // The account is gone on the server: every local step runs to the end.
+          leaving.current = true;
+        },
+      });
     } catch (error) {
       logFailure('Error deleteUser:', error);
+      deletingNow.current = false;
       if (mounted.current) setDeleting(false);
       showErrorToast(strings.error, strings.somethingWentWrong);
       return;
     }
-    // The account is gone on the server: every local step runs to the end.
-    leaving.current = true;
-    await logOutOfVoice('Profile: voice logout on deletion:');
-    await clearDeviceStore();
     openLogin();
   };
 
   const callSingOut = async () => {
-    if (leaving.current) return;
+    if (leaving.current || deletingNow.current) return;
     leaving.current = true;
     setSigningOut(true);
-    await logOutOfVoice('Profile: Telnyx logout on sign out:');
-    // The flag is written no sooner than a second after the clear began, and after it ended.
-    const pause = new Promise((resolve) => setTimeout(resolve, BOARDING_AFTER_CLEAR_MS));
-    await clearDeviceStore();
-    await pause;
+    await leaveAccount();
+    // The flag is written a second after the store was cleared.
+    await new Promise((resolve) => setTimeout(resolve, BOARDING_AFTER_CLEAR_MS));
     try {
       await deviceStore.setItem('isBoardingCompleted', 'true');
     } catch (error) {
@@ -251,14 +255,15 @@ export function Profile() {
           </CustomText>
           <ChevronIcon />
         </Row>
-        <Row testID="profile-delete" danger onPress={() => setDeleteOpen(true)} disabled={deleting} icon={<TrashIcon />} label={strings.deleteProfile}>
+        <Row testID="profile-delete" danger onPress={() => setDeleteOpen(true)} disabled={deleting || signingOut} icon={<TrashIcon />} label={strings.deleteProfile}>
           {deleting ? <VectorAnimationPlayer size={22} testID="profile-delete-loader" /> : <ChevronIcon color="#FF4D4F" />}
         </Row>
         <Pressable
           onPress={() => void callSingOut()}
-          disabled={signingOut}
+          disabled={signingOut || deleting}
           role="button"
           aria-busy={signingOut}
+          aria-disabled={signingOut || deleting}
           style={styles.signOut}
           testID="profile-sign-out"
         >
