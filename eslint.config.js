@@ -14,6 +14,14 @@ const plainTextElements = {
   allowTypeImports: true,
   message: 'Draw texts with CustomText and fields with CustomTextInput (src/ui), which turn font scaling off.',
 };
+// Modal windows go through AppModal (src/ui/modals), which hides a screen's dialogs under a call
+// screen, keeps the newest on top and draws toasts above them.
+const plainModal = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  allowTypeImports: true,
+  message: 'Draw modal windows with AppModal (src/ui/modals/AppModal).',
+};
 const noLocalApi = {
   group: ['**/local-api/**', '**/local-api'],
   message: 'The app never imports the local API server.',
@@ -53,7 +61,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/test/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [platformOnlyThroughIndex, noLocalApi] }],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [plainTextElements] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [plainTextElements, plainModal] }],
     },
   },
   {
@@ -81,6 +89,10 @@ export default tseslint.config(
     files: ['src/ui/CustomText.tsx', 'src/ui/CustomTextInput.tsx', 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/ui/modals/AppModal.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [plainTextElements] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

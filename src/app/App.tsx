@@ -10,6 +10,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -79,7 +80,11 @@ export interface AppProps {
 
 export default function App({ startProvider }: AppProps = {}) {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
-  const { loginTelnyx, getTelnyxVoipClient } = useCall();
+  const { loginTelnyx, getTelnyxVoipClient: getClient } = useCall();
+  // A sign-out releases the voice clients; everything that holds one here takes the new one.
+  const voiceClientsEpoch = useSyncExternalStore(CallService.subscribeVoiceClients, CallService.getVoiceClientsEpoch);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getTelnyxVoipClient = useCallback(() => getClient(), [getClient, voiceClientsEpoch]);
   // A provider read before the first render draws the tree at once, a render sooner.
   const [provider, setProvider] = useState<VoipProvider | null>(startProvider ?? null);
   const [treeKey, setTreeKey] = useState(() =>
@@ -94,7 +99,7 @@ export default function App({ startProvider }: AppProps = {}) {
   // CALL LISTENERS: the incoming-call listeners of both providers, for the app's whole life, with
   // the provider in force ("telnyx" until it is known).
   const currentVoipProvider = provider ?? voipProvider.TELNYX;
-  useTwilioCallListeners({ currentVoipProvider, navigationRef });
+  useTwilioCallListeners({ currentVoipProvider, navigationRef, voiceClientsEpoch });
   useTelnyxCallListeners({ currentVoipProvider, navigationRef, getTelnyxVoipClient });
   useTelnyxAndroidCallActionListener(currentVoipProvider);
 

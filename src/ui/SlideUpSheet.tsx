@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useHardwareBack } from '../platform/backButton';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from './modals/AppModal';
 import { COLORS, screenHeight } from './theme';
 
 const SLIDE_MS = 250;
@@ -35,20 +35,15 @@ export function SlideUpSheet({ visible, onClose, heightShare, testID, style, chi
     return () => slide.stop();
   }, [visible, height, offset]);
 
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable style={styles.dim} onPress={onClose} accessible={false} testID={`${testID}-backdrop`} />
         <Animated.View style={[styles.sheet, style, { height, transform: [{ translateY: offset }] }]} testID={testID} role="dialog">
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -12,7 +12,8 @@ import { CustomText } from './CustomText';
 
 // A small toast kit: hosts draw one toast at a time with per-kind renderers. `Toast.show` goes to
 // the host of the highest layer, the one mounted last among equals, so a host inside a modal
-// window takes the toasts while it is there.
+// window takes the toasts while it is there. A host that goes while its toast still shows (its
+// window closed) hands the toast, with the time it has left, to the host that takes over.
 
 export type ToastPosition = 'top' | 'bottom';
 
@@ -81,9 +82,12 @@ export function ToastHost({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(new Animated.Value(0)).current;
   const counter = useRef(0);
+  // The toast on show and when it hides by itself, for a hand-over when this host goes.
+  const showing = useRef<{ params: ToastShowParams; hidesAt: number | null } | null>(null);
 
   const hide = useCallback(() => {
     clearTimeout(timer.current);
+    showing.current = null;
     setVisible(false);
   }, []);
 
@@ -98,7 +102,13 @@ export function ToastHost({
     } as Required<ToastShowParams> & { key: number };
     setToast(next);
     setVisible(true);
-    if (next.autoHide) timer.current = setTimeout(() => setVisible(false), next.visibilityTime);
+    showing.current = { params: next, hidesAt: next.autoHide ? Date.now() + next.visibilityTime : null };
+    if (next.autoHide) {
+      timer.current = setTimeout(() => {
+        showing.current = null;
+        setVisible(false);
+      }, next.visibilityTime);
+    }
   }, []);
 
   useEffect(() => {
@@ -107,6 +117,19 @@ export function ToastHost({
     return () => {
       hosts = hosts.filter((h) => h !== handle);
       clearTimeout(timer.current);
+      const left = showing.current;
+      showing.current = null;
+      if (!left) return;
+      const remaining = left.hidesAt === null ? null : left.hidesAt - Date.now();
+      if (remaining !== null && remaining <= 0) return;
+      activeHost()?.show({
+        type: left.params.type,
+        text1: left.params.text1,
+        text2: left.params.text2,
+        position: left.params.position,
+        autoHide: left.params.autoHide,
+        visibilityTime: remaining ?? left.params.visibilityTime,
+      });
     };
   }, [show, hide, layer]);
 

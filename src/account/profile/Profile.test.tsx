@@ -105,6 +105,32 @@ describe('Profile rows', () => {
   });
 });
 
+describe('Profile identity check', () => {
+  it('loads the record again when the check completes, and not when it is cancelled', async () => {
+    GlobalStore._templateId('itmpl_Quorvel01');
+    sim.persona.reset();
+    await setUser({ customerInfo: { verificationStatus: 0 } });
+    await open();
+    await waitFor(async () => expect(await userInfoLoads()).toHaveLength(2));
+    const runCheck = async (end: () => boolean) => {
+      const before = sim.persona.inquiries().length;
+      tap('profile-status');
+      await waitFor(() => expect(sim.persona.inquiries()).toHaveLength(before + 1));
+      // The server has decided meanwhile.
+      await setUser({ customerInfo: { verificationStatus: 2 } });
+      act(() => void end());
+    };
+    await runCheck(() => sim.persona.cancel());
+    await waitFor(() => expect(sim.analytics.eventNames()).toContain('account_verification_failed'));
+    expect(await userInfoLoads()).toHaveLength(2);
+    expect(rowText('profile-status-text')).toBe('Not Verified');
+    await setUser({ customerInfo: { verificationStatus: 0 } });
+    await runCheck(() => sim.persona.complete());
+    await waitFor(() => expect(rowText('profile-status-text')).toBe('Verified'));
+    expect(await userInfoLoads()).toHaveLength(3);
+  });
+});
+
 describe('Profile Google link', () => {
   beforeEach(() => setUser({ gmail: null }));
 
@@ -188,19 +214,53 @@ describe('Profile leaving the account', () => {
     return { plain: sim.keyValueStore.snapshot(), secret: await sim.encryptedStore.keys() };
   }
 
+  /** The voice service as the phone uses it before it leaves: Telnyx logged in with pushes, or Twilio registered. */
+  async function voiceSignedIn(provider: 'telnyx' | 'twilio') {
+    setVoipProvider(provider);
+    await deviceStore.setItem('voipAppSource', provider);
+    if (provider === 'telnyx') {
+      await CallService.releaseTelnyxClient();
+      await CallService.loginTelnyx('fcm-token', { skipPushLaunchGuard: true });
+      expect(sim.telnyx.connectionState()).toBe('CONNECTED');
+      expect(sim.telnyx.pushEnabled()).toBe(true);
+    } else {
+      expect(await CallService.registerVoiceWithToken('twilio-access-token')).toBe(true);
+      // As after a fresh start whose registration this run did not make itself.
+      CallService._registeredTwilioToken = null;
+    }
+  }
+
+  /** What reaches the phone of the account it left. */
+  function leftFor(provider: 'telnyx' | 'twilio') {
+    expect(sim.oneSignal.optedIn()).toBe(false);
+    if (provider === 'telnyx') {
+      expect(sim.telnyx.pushEnabled()).toBe(false);
+      expect(sim.telnyx.connectionState()).toBe('DISCONNECTED');
+    } else {
+      expect(sim.twilio.isRegistered()).toBe(false);
+      expect(sim.twilio.unregisteredTokens()).toHaveLength(1);
+      expect(sim.twilio.listenerCount()).toBe(0);
+    }
+  }
+
+  beforeEach(() => {
+    sim.oneSignal.reset();
+    sim.telnyx.reset();
+    sim.twilio.reset();
+    CallService.releaseTwilioVoice();
+    CallService._registeredTwilioToken = null;
+  });
+
   it.each(['telnyx', 'twilio'] as const)(
-    'signs out on a slow store with %s: voice logout first, then only the onboarding flag remains',
+    'signs out with %s on a slow store: calls and notifications stop, the clients go, then only the onboarding flag remains',
     async (provider) => {
       const log = vi.spyOn(console, 'log');
-      setVoipProvider(provider);
-      await deviceStore.setItem('voipAppSource', provider);
+      await voiceSignedIn(provider);
       await deviceStore.setItem('lastSelectedNumber', '+15550100');
-      if (provider === 'twilio') await CallService.registerVoiceWithToken('twilio-access-token');
-      const order: string[] = [];
-      const logout = vi.spyOn(CallService, 'logoutTelnyx').mockImplementation(async () => void order.push('logout'));
+      const atClear: string[] = [];
       const realClear = deviceStore.clear.bind(deviceStore);
       vi.spyOn(deviceStore, 'clear').mockImplementation(async () => {
-        order.push('clear');
+        atClear.push(String(sim.telnyx.connectionState()), String(sim.twilio.isRegistered()));
         await realClear();
       });
       const view = await open();
@@ -211,31 +271,88 @@ describe('Profile leaving the account', () => {
 
       expect(await storeEntries()).toEqual({ plain: { isBoardingCompleted: 'true' }, secret: [] });
       expect(GlobalStore.userId).toBe('');
-      if (provider === 'telnyx') expect(order).toEqual(['logout', 'clear']);
-      else {
-        expect(logout).not.toHaveBeenCalled();
-        expect(sim.twilio.unregisteredTokens()).toEqual(['twilio-access-token']);
-        expect(sim.twilio.isRegistered()).toBe(false);
-      }
+      leftFor(provider);
+      // The voice service was let go of before the store (and the sign-in token) went.
+      expect(atClear).toEqual(provider === 'telnyx' ? ['DISCONNECTED', 'false'] : ['null', 'false']);
       expect(view.navigationRef.canGoBack()).toBe(false);
       expect(JSON.stringify(log.mock.calls)).not.toContain(SEED_TOKEN);
     },
   );
 
-  it('deletes the account: the server drops it, the store ends empty, Login opens', async () => {
+  it('writes the onboarding flag and opens Login a second after the store was cleared, not sooner', async () => {
+    const view = await open();
+    let cleared = false;
+    const realClear = deviceStore.clear.bind(deviceStore);
+    vi.spyOn(deviceStore, 'clear').mockImplementation(async () => {
+      await realClear();
+      cleared = true;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    tap('profile-sign-out');
+    while (!cleared) await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(() => vi.advanceTimersByTimeAsync(999));
+    expect(await deviceStore.getItem('isBoardingCompleted')).toBeNull();
+    expect(view.currentRoute()?.name).toBe(ScreenNames.PROFILE);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(await deviceStore.getItem('isBoardingCompleted')).toBe('true');
+    expect(view.currentRoute()?.name).toBe(ScreenNames.LOGIN);
+  });
+
+  it('sends nothing more for the account once the sign-out began: a load under way is dropped', async () => {
+    await setUser({ gmail: null });
+    await api.current.program('GET', '/v2/users/user-info', [{ hold: 'late-info', passThrough: true }]);
+    await renderScreen(Profile as never, { name: ScreenNames.PROFILE });
+    await waitFor(async () => expect(await userInfoLoads()).toHaveLength(1));
+    // The held record brings a changed link, which would load again.
+    await setUser({ gmail: 'late@example.com' });
+    tap('profile-sign-out');
+    await api.current.release('late-info');
+    await waitFor(() => expect(sim.keyValueStore.snapshot()).toEqual({ isBoardingCompleted: 'true' }), { timeout: 5000 });
+    expect(await userInfoLoads()).toHaveLength(1);
+  });
+
+  it.each(['telnyx', 'twilio'] as const)(
+    'deletes the account with %s: the token to unregister with is read first, then the server drops it, the phone lets go and Login opens',
+    async (provider) => {
+      await voiceSignedIn(provider);
+      const view = await open();
+      tap('profile-delete');
+      tap('profile-confirm-confirm-confirm');
+      await waitFor(() => expect(view.currentRoute()?.name).toBe(ScreenNames.LOGIN), { timeout: 8000 });
+      const [request] = await requestsTo('DELETE', '/v2/users/user');
+      expect(request.body).toEqual({ userId: SEED_USER_ID });
+      expect(await storeEntries()).toEqual({ plain: {}, secret: [] });
+      const world = await api.current.state<{ users: Record<string, unknown> }>();
+      expect(world.users[SEED_USER_ID]).toBeUndefined();
+      leftFor(provider);
+      if (provider === 'twilio') {
+        const order = (await api.current.requests())
+          .filter((r) => r.headers.clientappversion === GlobalStore.appVersion)
+          .map((r) => `${r.method} ${r.path}`)
+          .filter((r) => r === 'GET /v2/calls/incoming-call-token' || r === 'DELETE /v2/users/user');
+        expect(order).toEqual(['GET /v2/calls/incoming-call-token', 'DELETE /v2/users/user']);
+      }
+    },
+  );
+
+  it('Sign Out cannot be tapped while a deletion is under way', async () => {
+    await api.current.program('DELETE', '/v2/users/user', [{ hold: 'deleting', passThrough: true }]);
     const view = await open();
     tap('profile-delete');
     tap('profile-confirm-confirm-confirm');
+    await waitFor(async () => expect(await requestsTo('DELETE', '/v2/users/user')).toHaveLength(1));
+    expect(screen.getByTestId('profile-sign-out').getAttribute('aria-disabled')).toBe('true');
+    tap('profile-sign-out');
+    expect(screen.queryByTestId('profile-sign-out-loader')).toBeNull();
+    await api.current.release('deleting');
     await waitFor(() => expect(view.currentRoute()?.name).toBe(ScreenNames.LOGIN));
-    const [request] = await requestsTo('DELETE', '/v2/users/user');
-    expect(request.body).toEqual({ userId: SEED_USER_ID });
+    // Only the deletion ran: it writes no onboarding flag.
     expect(await storeEntries()).toEqual({ plain: {}, secret: [] });
-    const world = await api.current.state<{ users: Record<string, unknown> }>();
-    expect(world.users[SEED_USER_ID]).toBeUndefined();
   });
 
-  it('a refused deletion keeps the store and the screen and says so', async () => {
+  it('a refused deletion keeps the store, the screen and the phone\'s subscriptions, and says so', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await voiceSignedIn('telnyx');
     await api.current.program('DELETE', '/v2/users/user', [{ status: 403, body: { message: 'Forbidden' } }]);
     await deviceStore.setItem('isBoardingCompleted', 'true');
     const view = await open();
@@ -245,6 +362,8 @@ describe('Profile leaving the account', () => {
     expect(view.currentRoute()?.name).toBe(ScreenNames.PROFILE);
     expect(await deviceStore.getItem('authToken')).toBe(SEED_TOKEN);
     expect(await deviceStore.getItem('isBoardingCompleted')).toBe('true');
+    expect(sim.oneSignal.optedIn()).toBe(true);
+    expect(sim.telnyx.pushEnabled()).toBe(true);
+    expect(screen.getByTestId('profile-sign-out').getAttribute('aria-disabled')).not.toBe('true');
   });
 });
-

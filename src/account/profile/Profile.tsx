@@ -27,7 +27,7 @@ import {
   UserProfileCannotDiscountModal,
   UserProfileGmailInputModal,
 } from './profileModals';
-import { clearDeviceStore, logOutOfVoice } from './signOutDevice';
+import { leaveAccount } from './signOutDevice';
 
 const GREEN = '#53CE60';
 const MAIL_CHARACTERS = 50;
@@ -74,10 +74,11 @@ export function Profile() {
   const [deleting, setDeleting] = useState(false);
   // Once the account is being left, nothing more goes out in its name.
   const leaving = useRef(false);
-  // One request per tap: linking, unlinking and deleting each wait for the one on its way.
+  // One request per tap: linking and unlinking each wait for the one on its way.
   const linkGuard = useSendGuard();
   const unlinkGuard = useSendGuard();
-  const deleteGuard = useSendGuard();
+  // A deletion under way: no second deletion and no sign-out meanwhile; a failed one lets go.
+  const deletingNow = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -170,32 +171,34 @@ export function Profile() {
   };
 
   const deleteAccount = async () => {
-    if (leaving.current) return;
+    if (leaving.current || deletingNow.current) return;
+    deletingNow.current = true;
     setDeleting(true);
     try {
-      await deleteUser({ userId: GlobalStore.userId });
+      await leaveAccount({
+        deleteAccount: async () => {
+          await deleteUser({ userId: GlobalStore.userId });
+          // The account is gone on the server: every local step runs to the end.
+          leaving.current = true;
+        },
+      });
     } catch (error) {
       logFailure('Error deleteUser:', error);
+      deletingNow.current = false;
       if (mounted.current) setDeleting(false);
       showErrorToast(strings.error, strings.somethingWentWrong);
       return;
     }
-    // The account is gone on the server: every local step runs to the end.
-    leaving.current = true;
-    await logOutOfVoice('Profile: voice logout on deletion:');
-    await clearDeviceStore();
     openLogin();
   };
 
   const callSingOut = async () => {
-    if (leaving.current) return;
+    if (leaving.current || deletingNow.current) return;
     leaving.current = true;
     setSigningOut(true);
-    await logOutOfVoice('Profile: Telnyx logout on sign out:');
-    // The flag is written no sooner than a second after the clear began, and after it ended.
-    const pause = new Promise((resolve) => setTimeout(resolve, BOARDING_AFTER_CLEAR_MS));
-    await clearDeviceStore();
-    await pause;
+    await leaveAccount();
+    // The flag is written a second after the store was cleared.
+    await new Promise((resolve) => setTimeout(resolve, BOARDING_AFTER_CLEAR_MS));
     try {
       await deviceStore.setItem('isBoardingCompleted', 'true');
     } catch (error) {
@@ -256,14 +259,15 @@ export function Profile() {
           </CustomText>
           <ChevronIcon />
         </Row>
-        <Row testID="profile-delete" danger onPress={() => setDeleteOpen(true)} disabled={deleting} icon={<TrashIcon />} label={strings.deleteProfile}>
+        <Row testID="profile-delete" danger onPress={() => setDeleteOpen(true)} disabled={deleting || signingOut} icon={<TrashIcon />} label={strings.deleteProfile}>
           {deleting ? <VectorAnimationPlayer size={22} testID="profile-delete-loader" /> : <ChevronIcon color="#FF4D4F" />}
         </Row>
         <Pressable
           onPress={() => void callSingOut()}
-          disabled={signingOut}
+          disabled={signingOut || deleting}
           role="button"
           aria-busy={signingOut}
+          aria-disabled={signingOut || deleting}
           style={styles.signOut}
           testID="profile-sign-out"
         >
@@ -282,7 +286,7 @@ export function Profile() {
         header={strings.important}
         subtitle={strings.disConnectModalSub}
         disConnectUser={() => void unlinkGuard.run(unlinkGoogle)}
-        deleteUser={() => void deleteGuard.run(deleteAccount, { holdAfterSuccess: true })}
+        deleteUser={() => void deleteAccount()}
       />
       <UserProfileAccountDeletionModals
         visible={deleteOpen}
@@ -291,7 +295,7 @@ export function Profile() {
         header={strings.confirmDeleteAccountModalTitle}
         subtitle={strings.confirmDeleteAccountModalSubtitle}
         disConnectUser={() => void unlinkGuard.run(unlinkGoogle)}
-        deleteUser={() => void deleteGuard.run(deleteAccount, { holdAfterSuccess: true })}
+        deleteUser={() => void deleteAccount()}
       />
       <UserProfileAccountConnectionModals
         visible={connectedOpen}

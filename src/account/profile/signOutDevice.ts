@@ -3,20 +3,46 @@ import { deviceStore } from '../../core/deviceStore';
 import { logFailure } from '../../core/logFailure';
 import { getVoipProvider, voipProvider } from '../../core/voipService';
 import { CallService } from '../../calling/services/CallService';
+import { oneSignal } from '../../platform/oneSignal';
 
-/** Logs this phone out of the voice service it uses, so it rings for nobody. Never fails. */
-export async function logOutOfVoice(warning: string): Promise<void> {
+export interface LeaveAccountOptions {
+  /** The server's deletion of the account. When it fails, nothing else happens and the failure passes on. */
+  deleteAccount?: () => Promise<unknown>;
+}
+
+/**
+ * The one way this phone leaves its account, on sign-out and on deletion: the account's calls and
+ * notifications stop reaching the phone, both voice clients are released (their listeners with
+ * them) and the whole device store is cleared. Only the deletion itself can fail.
+ */
+export async function leaveAccount({ deleteAccount }: LeaveAccountOptions = {}): Promise<void> {
+  let provider: string | null = null;
   try {
-    const provider = await getVoipProvider();
-    if (provider === voipProvider.TELNYX) {
-      await CallService.logoutTelnyx();
-    } else if (provider === voipProvider.TWILIO) {
-      await CallService.unregisterTwilioVoice();
-      CallService.releaseTwilioVoice();
-    }
+    provider = await getVoipProvider();
   } catch (error) {
-    console.warn(warning, error instanceof Error ? error.message : String(error));
+    logFailure('Profile: reading the voice provider failed:', error);
   }
+  // Asking for a token needs the sign-in, which the deletion ends: ask before it.
+  const twilioToken = provider === voipProvider.TWILIO ? await CallService.twilioUnregisterToken() : null;
+  if (deleteAccount) await deleteAccount();
+
+  // The server keeps the device linked to the account: the next person on this phone must not
+  // see its notifications.
+  try {
+    oneSignal.optOut();
+  } catch (error) {
+    logFailure('Profile: turning notifications off failed:', error);
+  }
+  if (provider === voipProvider.TELNYX) {
+    try {
+      CallService.getTelnyxVoipClient().disablePushNotification();
+    } catch (error) {
+      logFailure('Profile: stopping Telnyx call pushes failed:', error);
+    }
+  }
+  if (twilioToken) await CallService.unregisterTwilioVoice(twilioToken);
+  await CallService.releaseVoiceClients();
+  await clearDeviceStore();
 }
 
 /**

@@ -1,18 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { isAxiosError } from '../../core/httpError';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { useSendGuard } from '../../core/useSendGuard';
 import { strings } from '../../i18n/strings';
 import { useMessages } from '../../messaging/hooks/useMessages';
-import { useHardwareBack } from '../../platform/backButton';
 
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { VectorAnimationPlayer } from '../../ui/LoadingAnimation';
-import { ModalToastLayer } from '../../ui/ModalToastLayer';
 import { COLORS, FONTS, rs, screenHeight, screenWidth } from '../../ui/theme';
 import {
   showSupportDescriptionRequiredToast,
@@ -126,15 +125,8 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
     setPage(1);
   };
 
-  // The sheet's back is its close control; the success notice's back confirms.
-  useHardwareBack(() => {
-    if (successShown) handleTicketSentConfirm();
-    else handleClose();
-    return true;
-  }, visible);
-
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={handleClose}>
+    <AppModal visible={visible} transparent animationType="none" onRequestClose={handleClose}>
       <View style={styles.backdrop} testID="support-modal">
         <KeyboardAvoidingView behavior="padding" style={styles.avoider}>
           <View style={[styles.sheet, page === 1 && { maxHeight: screenHeight(0.88) }]}>
@@ -245,9 +237,8 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
             )}
           </View>
         </KeyboardAvoidingView>
-        {visible ? <ModalToastLayer /> : null}
       </View>
-      <Modal visible={successShown} transparent animationType="fade" onRequestClose={handleTicketSentConfirm}>
+      <AppModal visible={successShown} transparent animationType="fade" onRequestClose={handleTicketSentConfirm}>
         <View style={styles.successBackdrop} testID="support-success">
           <View style={styles.successCard}>
             <TickPicture size={rs(96)} />
@@ -257,8 +248,8 @@ export function SupportModal({ visible, onClose, navigation, onTicketSubmitted }
             </Pressable>
           </View>
         </View>
-      </Modal>
-    </Modal>
+      </AppModal>
+    </AppModal>
   );
 }
 

@@ -13,9 +13,12 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function useTwilioCallListeners({
   currentVoipProvider,
   navigationRef,
+  voiceClientsEpoch = 0,
 }: {
   currentVoipProvider: string;
   navigationRef: CallNavigationRef;
+  /** Changes when the voice object was released: the listeners move to the new one. */
+  voiceClientsEpoch?: number;
 }): void {
   // Detaching steps of the invites' own handlers, kept across set-ups.
   const inviteCleanups = useRef<(() => void)[]>([]);
@@ -87,5 +90,5 @@ export function useTwilioCallListeners({
         console.warn('Error removing Twilio call listeners:', messageOf(error));
       }
     };
-  }, [currentVoipProvider, navigationRef]);
+  }, [currentVoipProvider, navigationRef, voiceClientsEpoch]);
 }

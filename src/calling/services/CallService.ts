@@ -371,22 +371,56 @@ export class CallServiceImpl {
   }
 
   /**
-   * Stops incoming Twilio calls to this device (sign-out, account deletion, a switch away from
-   * Twilio), with the token it registered with, else a fresh incoming-call token. Never fails.
+   * The token to undo this device's Twilio registration with: the one it registered with, else a
+   * fresh incoming-call token (which needs the sign-in, so read it before the account goes). Null
+   * when there is none. Never fails.
    */
-  async unregisterTwilioVoice(): Promise<void> {
+  async twilioUnregisterToken(): Promise<string | null> {
     try {
-      let token = this._registeredTwilioToken;
-      if (!token) {
-        const { data } = await apiClient.get<unknown>('/v2/calls/incoming-call-token');
-        token = normalizeTwilioAccessToken(data) || null;
-      }
-      if (!token) return;
-      await this._getOrCreateTwilioVoice().unregister(token);
+      if (this._registeredTwilioToken) return this._registeredTwilioToken;
+      const { data } = await apiClient.get<unknown>('/v2/calls/incoming-call-token');
+      return normalizeTwilioAccessToken(data) || null;
+    } catch (error) {
+      console.warn('CallService: Error getting a Twilio token to unregister with:', messageOf(error));
+      return null;
+    }
+  }
+
+  /**
+   * Stops incoming Twilio calls to this device (sign-out, account deletion, a switch away from
+   * Twilio), with the given token, else the one of `twilioUnregisterToken`. Never fails.
+   */
+  async unregisterTwilioVoice(token?: string | null): Promise<void> {
+    try {
+      const accessToken = token === undefined ? await this.twilioUnregisterToken() : token;
+      if (!accessToken) return;
+      await this._getOrCreateTwilioVoice().unregister(accessToken);
       this._registeredTwilioToken = null;
     } catch (error) {
       console.warn('CallService: Error unregistering Twilio voice:', messageOf(error));
     }
+  }
+
+  /** Counts the releases of `releaseVoiceClients`, so the app-wide call listeners take the new clients. */
+  _voiceClientsEpoch = 0;
+  _voiceClientsListeners = new Set<() => void>();
+
+  getVoiceClientsEpoch = (): number => this._voiceClientsEpoch;
+
+  subscribeVoiceClients = (listener: () => void): (() => void) => {
+    this._voiceClientsListeners.add(listener);
+    return () => this._voiceClientsListeners.delete(listener);
+  };
+
+  /**
+   * Sign-out and deletion: logs the Telnyx client out and drops it, drops the Twilio voice object
+   * with its listeners, and tells the app-wide listeners to follow the new ones. Never fails.
+   */
+  async releaseVoiceClients(): Promise<void> {
+    await this.releaseTelnyxClient();
+    this.releaseTwilioVoice();
+    this._voiceClientsEpoch += 1;
+    for (const listener of [...this._voiceClientsListeners]) listener();
   }
 
   /**

@@ -171,6 +171,17 @@ describe('notifications', () => {
     expect(localStorage.getItem('notificationPermissionDenied')).toBe('true');
     expect(error).toHaveBeenCalledWith('Error requesting notification permission:', expect.any(String));
   });
+
+  it.each([
+    ['the server links it to this account', 200, true],
+    ['the link fails', 500, false],
+  ])('turns a subscription that a sign-out turned off on again once %s, not before', async (_case, status, on) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (status !== 200) await api.current.program('POST', '/v2/users/one-signal-id', [{ status, body: {} }]);
+    oneSignal.optOut();
+    await request();
+    expect(sim().oneSignal.optedIn()).toBe(on);
+  });
 });
 
 describe('microphone', () => {

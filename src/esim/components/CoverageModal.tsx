@@ -1,6 +1,6 @@
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { FONTS, rs, screenHeight } from '../../ui/theme';
@@ -17,16 +17,11 @@ function rowsOf(names: readonly string[]): string[][] {
 }
 
 /** The countries a region's packages cover, three to a row; its close and the back button close it. */
-export function CoverageModal({ visible, regionCode, onClose }: { visible: boolean; regionCode: string; onClose(): void }) {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-  const rows = rowsOf(coverageList(regionCode));
+export function CoverageModal({ visible, regionCode, onClose }: { visible: boolean; regionCode: string; onClose(): void }) {  const rows = rowsOf(coverageList(regionCode));
   // The two Gulf names sit at the row's start; longer lists spread across it.
   const packed = regionCode === 'gcc';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="coverage-modal" role="dialog" aria-modal>
           <Pressable onPress={onClose} style={styles.close} role="button" aria-label="Close" testID="coverage-modal-close">
@@ -53,7 +48,7 @@ export function CoverageModal({ visible, regionCode, onClose }: { visible: boole
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,10 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import type { strings as Strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons';
@@ -76,11 +76,6 @@ export function WriteMessageModal({
     onClose();
     clear();
   };
-  useHardwareBack(() => {
-    close();
-    return true;
-  }, visible);
-
   const send = () => {
     const numberText = recipient;
     const text = message;
@@ -116,7 +111,7 @@ export function WriteMessageModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="write-message-modal">
           {/* Behind the controls: a tap on the sheet's free space hides the keyboard, a tap on a field never reaches it. */}
@@ -184,7 +179,7 @@ export function WriteMessageModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,6 @@
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon, EditIcon } from './icons';
@@ -20,9 +20,6 @@ export interface EditFriendlyNameModalProps {
   maxChars?: number;
 }
 
-const ignoreBack = () => undefined;
-const swallowBack = () => true;
-
 /** The rename dialog. It closes only through Cancel, the close icon or OK; OK is never disabled. */
 export function EditFriendlyNameModal({
   visible,
@@ -33,10 +30,8 @@ export function EditFriendlyNameModal({
   warning,
   maxChars = FRIENDLY_NAME_MAX_CHARS,
 }: EditFriendlyNameModalProps) {
-  const text = value ?? '';
-  useHardwareBack(swallowBack, visible);
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+  const text = value ?? '';  return (
+    <AppModal visible={visible} transparent animationType="fade">
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={styles.card} testID="edit-friendly-name-modal" role="dialog" aria-label={strings.RenameYourNumber}>
           <View style={styles.header}>
@@ -75,7 +70,7 @@ export function EditFriendlyNameModal({
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 

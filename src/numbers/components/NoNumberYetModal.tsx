@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { SimIcon } from './icons';
 
@@ -13,17 +13,12 @@ export interface NoNumberYetModalProps {
 }
 
 /** Tells a user without a number to get one. OK leads on to the countries; the back button only closes. */
-export function NoNumberYetModal({ visible, onClose, onNavigateToCountries, description }: NoNumberYetModalProps) {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-  const ok = () => {
+export function NoNumberYetModal({ visible, onClose, onNavigateToCountries, description }: NoNumberYetModalProps) {  const ok = () => {
     onClose();
     onNavigateToCountries();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="no-number-yet-modal" role="dialog" aria-label={strings.noNumberYet}>
           <View style={styles.icon}>
@@ -36,7 +31,7 @@ export function NoNumberYetModal({ visible, onClose, onNavigateToCountries, desc
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

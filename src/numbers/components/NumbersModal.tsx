@@ -1,11 +1,11 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { logFailure } from '../../core/logFailure';
 import type { RegisteredNumber } from '../../core/services/types';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CountryFlag } from '../../ui/CountryFlag';
 import { CustomText } from '../../ui/CustomText';
 import { setActiveNumber } from '../activeNumber';
@@ -33,7 +33,6 @@ export interface NumbersModalProps {
 }
 
 const ROWS_PER_PAGE = 5;
-const swallowBack = () => true;
 
 /** The number in international form when the parser reads it, else exactly as stored. */
 export function internationalForm(number: string): string {
@@ -71,8 +70,6 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
   const { numbers, fetchNumbers } = useNumbers();
   const [page, setPage] = useState(0);
   // The sheet closes only through its own controls.
-  useHardwareBack(swallowBack, visible);
-
   useEffect(() => {
     if (!visible) return;
     fetchNumbers().catch((error: unknown) => logFailure('NumbersModal: fetching numbers failed:', error));
@@ -94,7 +91,7 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
     list.map((item) => <NumberRow key={item.number} item={item} onPress={() => handleNumberSelect(item)} />);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={visible} transparent animationType="fade">
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="numbers-modal" role="dialog" aria-label={strings.selectNumber}>
           <View style={styles.handle} />
@@ -119,7 +116,7 @@ export function NumbersModal({ visible, onClose, onSelectNumber, navigation }: N
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { useHardwareBack } from '../../platform/backButton';
+import { StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 
 export const OVERLAY_ANIMATION_DELAY_MS = 10;
@@ -21,17 +21,12 @@ export function BusyOverlay({ visible, onClose }: { visible: boolean; onClose():
     return () => clearTimeout(timer);
   }, [visible]);
 
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop} testID="busy-overlay">
         {drawn && visible && <LoadingAnimation size={120} testID="busy-overlay-loader" />}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { strings } from '../../i18n/strings';
-import { useHardwareBack } from '../../platform/backButton';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
@@ -22,16 +22,12 @@ interface FrameProps extends ForwardingDialogProps {
   children: ReactNode;
 }
 
-const swallowBack = () => true;
-const ignore = () => undefined;
 // The field takes one character past the limit so that the too-long notice can show.
 const INPUT_MAX_LENGTH = 16;
 
 /** The fade-in card of the forwarding dialogs; only its close icon and buttons act. */
-export function ForwardingDialogFrame({ visible, onClose, header, testID, field, children }: FrameProps) {
-  useHardwareBack(swallowBack, visible);
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore}>
+export function ForwardingDialogFrame({ visible, onClose, header, testID, field, children }: FrameProps) {  return (
+    <AppModal visible={visible} transparent animationType="fade">
       <View style={styles.backdrop}>
         {/* Taps around the card, and on its free space below, hide the keyboard; these layers lie
             behind the content, so a tap on the field never reaches them. */}
@@ -64,7 +60,7 @@ export function ForwardingDialogFrame({ visible, onClose, header, testID, field,
           <View style={styles.buttons}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

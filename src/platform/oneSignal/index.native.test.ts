@@ -16,7 +16,7 @@ const fake = vi.hoisted(() => {
           listeners.delete(listener),
         ),
       },
-      User: { pushSubscription: { getIdAsync: vi.fn(async () => 'sub-1') } },
+      User: { pushSubscription: { getIdAsync: vi.fn(async () => 'sub-1'), optOut: vi.fn(), optIn: vi.fn() } },
     },
   };
 });
@@ -59,5 +59,13 @@ describe('Android notification service', () => {
     await expect(oneSignal.requestPermission(true)).resolves.toBe(true);
     expect(fake.OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(true);
     await expect(oneSignal.getPushSubscriptionId()).resolves.toBe('sub-1');
+  });
+
+  it("turns the device's push subscription off and on through the package's own subscription", () => {
+    oneSignal.optOut();
+    expect(fake.OneSignal.User.pushSubscription.optOut).toHaveBeenCalledTimes(1);
+    expect(fake.OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
+    oneSignal.optIn();
+    expect(fake.OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(1);
   });
 });

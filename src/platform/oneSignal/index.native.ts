@@ -30,6 +30,8 @@ export const oneSignal: OneSignal = {
   requestPermission: (fallbackToSettings) =>
     NativeOneSignal.Notifications.requestPermission(fallbackToSettings),
   getPushSubscriptionId: () => NativeOneSignal.User.pushSubscription.getIdAsync(),
+  optOut: () => NativeOneSignal.User.pushSubscription.optOut(),
+  optIn: () => NativeOneSignal.User.pushSubscription.optIn(),
   addClickListener(listener) {
     if (wrappers.has(listener)) return;
     const wrapper = (event: NativeClickEvent) => listener(toClickEvent(event));

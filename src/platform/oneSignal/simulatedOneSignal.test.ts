@@ -82,4 +82,20 @@ describe('simulated notification service', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await expect(oneSignal.getPushSubscriptionId()).resolves.toBeNull();
   });
+
+  it('delivers no notification while the subscription is off, and again once it is on', async () => {
+    const { oneSignal, controls } = setup();
+    oneSignal.initialize('app-id');
+    const seen: NotificationClickEvent[] = [];
+    oneSignal.addClickListener((e) => {
+      seen.push(e);
+    });
+    oneSignal.optOut();
+    expect(controls.optedIn()).toBe(false);
+    await controls.tap({ navigateTo: 'messages' });
+    expect(seen).toHaveLength(0);
+    oneSignal.optIn();
+    await controls.tap({ navigateTo: 'messages' });
+    expect(seen).toHaveLength(1);
+  });
 });

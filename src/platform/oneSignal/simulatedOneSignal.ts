@@ -22,6 +22,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
   let subscriptionDelayMs = DEFAULT_SUBSCRIPTION_DELAY_MS;
   let subscriptionFails = false;
   let subscriptionTimer: ReturnType<typeof setTimeout> | null = null;
+  let optedIn = true;
 
   function deliver(event: NotificationClickEvent): Promise<void> {
     const handling = [...listeners].map((listener) => listener(event));
@@ -64,6 +65,12 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
     async getPushSubscriptionId() {
       return appId === null ? null : subscriptionId;
     },
+    optOut() {
+      optedIn = false;
+    },
+    optIn() {
+      optedIn = true;
+    },
     addClickListener(listener) {
       if (!listeners.includes(listener)) listeners.push(listener);
       flushWaitingTaps();
@@ -75,6 +82,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
 
   const controls = {
     tap(options = {}) {
+      if (!optedIn) return Promise.resolve();
       const payload: Record<string, unknown> = { 'google.message_id': `0:${Date.now()}` };
       const sentTime = options.sentTime === undefined ? Date.now() : options.sentTime;
       if (sentTime !== null) payload['google.sent_time'] = sentTime;
@@ -91,6 +99,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
     listenerCount: () => listeners.length,
     permissionRequests: () => requests.map((r) => ({ ...r })),
     subscriptionId: () => subscriptionId,
+    optedIn: () => optedIn,
     setSubscriptionDelay(ms) {
       subscriptionDelayMs = ms;
     },
@@ -109,6 +118,7 @@ export function createSimulatedOneSignal(permissions: RuntimePermissions, linkin
       subscriptionId = null;
       subscriptionDelayMs = DEFAULT_SUBSCRIPTION_DELAY_MS;
       subscriptionFails = false;
+      optedIn = true;
     },
   } satisfies OneSignalControls;
 

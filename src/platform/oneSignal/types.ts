@@ -16,6 +16,10 @@ export interface OneSignal {
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   /** The device's push subscription id, once the service has one. */
   getPushSubscriptionId(): Promise<string | null>;
+  /** Turns this device's push subscription off: no notification reaches it until `optIn`. */
+  optOut(): void;
+  /** Turns the push subscription on again. */
+  optIn(): void;
   addClickListener(listener: NotificationClickListener): void;
   removeClickListener(listener: NotificationClickListener): void;
 }
@@ -35,12 +39,15 @@ export interface OneSignalControls {
   /**
    * The user taps a notification. Before the app listens, the tap waits, as on a cold start.
    * Settles once every listener has handled it, so a test can tell an ignored tap from a late one.
+   * While the subscription is turned off no notification arrives, so there is nothing to tap.
    */
   tap(options?: TapOptions): Promise<void>;
   initializedWith(): string | null;
   listenerCount(): number;
   permissionRequests(): { fallbackToSettings: boolean }[];
   subscriptionId(): string | null;
+  /** Whether notifications reach this device (the subscription is not turned off). */
+  optedIn(): boolean;
   /** How long after the permission is granted the subscription id appears (default 200 ms). */
   setSubscriptionDelay(ms: number): void;
   /** With true, no subscription id ever appears (registration with the push service fails). */

@@ -38,6 +38,7 @@ vi.mock('@telnyx/react-native-voice-sdk', async () => {
       this.connected = true;
     });
     disconnect = vi.fn();
+    disablePushNotification = vi.fn();
     processVoIPNotification = vi.fn();
     newCall = vi.fn();
   }
@@ -102,6 +103,7 @@ type FakeClient = EventEmitter & {
   connected: boolean;
   connect: ReturnType<typeof vi.fn>;
   disconnect: ReturnType<typeof vi.fn>;
+  disablePushNotification: ReturnType<typeof vi.fn>;
   processVoIPNotification: ReturnType<typeof vi.fn>;
   newCall: ReturnType<typeof vi.fn>;
 };
@@ -201,6 +203,15 @@ describe('Android Telnyx login', () => {
     expect(client.currentCalls).toEqual([]);
     expect(socket.disconnect).toHaveBeenCalled();
     expect(client.currentConnectionState).toBe('DISCONNECTED');
+  });
+
+  it("asks the package to stop this device's call pushes over the live connection only", async () => {
+    const socket = await loggedIn();
+    client.disablePushNotification();
+    expect(socket.disablePushNotification).toHaveBeenCalledTimes(1);
+    await client.logout();
+    client.disablePushNotification();
+    expect(socket.disablePushNotification).toHaveBeenCalledTimes(1);
   });
 });
 

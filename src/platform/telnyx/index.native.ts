@@ -443,6 +443,10 @@ class NativeClient implements TelnyxVoipClient {
     this.setConnection(TelnyxConnectionState.DISCONNECTED);
   }
 
+  disablePushNotification(): void {
+    if (this.currentConnectionState === TelnyxConnectionState.CONNECTED) this.rtc?.disablePushNotification();
+  }
+
   async newCall(destination: string, callerNumber?: string): Promise<TelnyxCall> {
     const rtc = this.rtc;
     if (!rtc || this.currentConnectionState !== TelnyxConnectionState.CONNECTED) {

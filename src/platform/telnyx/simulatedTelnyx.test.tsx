@@ -87,6 +87,35 @@ describe('simulated Telnyx login', () => {
   });
 });
 
+describe('simulated Telnyx call pushes to a logged-out device', () => {
+  it('a call reaches the device by push until the device asked, while connected, for no more pushes', async () => {
+    const { client, config, controls } = setup();
+    await connect(client, config());
+    const logout = async () => {
+      const out = client.logout();
+      await vi.advanceTimersByTimeAsync(TELNYX_DELAYS.LOGOUT_MS);
+      await out;
+    };
+    await logout();
+    controls.ringIncoming();
+    await vi.advanceTimersByTimeAsync(TELNYX_DELAYS.DELIVERY_MS + TELNYX_DELAYS.PUSH_CONNECT_MS + TELNYX_DELAYS.DELIVERY_MS);
+    expect(client.currentActiveCall?.currentState).toBe('RINGING');
+    await logout();
+
+    // Asked while disconnected, the service never hears it.
+    client.disablePushNotification();
+    expect(controls.pushEnabled()).toBe(true);
+    await connect(client, config());
+    client.disablePushNotification();
+    expect(controls.pushEnabled()).toBe(false);
+    await logout();
+    controls.ringIncoming();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(client.currentActiveCall).toBeNull();
+    expect(client.currentConnectionState).toBe('DISCONNECTED');
+  });
+});
+
 describe('simulated Telnyx calls', () => {
   it('rings an incoming call, answers it, counts its duration and ends it', async () => {
     const { client, controls, config } = setup();

@@ -327,6 +327,11 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
       await delay(TELNYX_DELAYS.LOGOUT_MS);
     }
 
+    disablePushNotification(): void {
+      // As the service does: it takes the request over the live connection only.
+      if (this.currentConnectionState === TelnyxConnectionState.CONNECTED) pushRegistered = false;
+    }
+
     async newCall(destination: string, callerNumber?: string): Promise<TelnyxCall> {
       await Promise.resolve();
       if (holdNewCalls > 0) {
@@ -632,6 +637,7 @@ export function createSimulatedTelnyx(bridge: TelnyxNotificationBridge) {
       launchQuestionFailures += 1;
     },
     pushesHandled: () => pushes.map((p) => ({ ...p })),
+    pushEnabled: () => pushRegistered,
     coordinatorFlags: () => ({ ...coordinator }),
     calls: () =>
       allCalls.map((c) => ({

@@ -103,6 +103,8 @@ export interface TelnyxVoipClient {
   /** Resolves once connected; fails when the service refuses the login. */
   login(config: TelnyxCredentialConfig): Promise<void>;
   logout(): Promise<void>;
+  /** Asks the service to stop call pushes to this device for the logged-in user; needs the connection. */
+  disablePushNotification(): void;
   /** Places a call; needs the CONNECTED state. */
   newCall(destination: string, callerNumber?: string): Promise<TelnyxCall>;
   handlePushNotification(payload: TelnyxPushPayload): Promise<void>;
@@ -216,6 +218,8 @@ export interface TelnyxControls {
   /** The next "launched from push?" question fails. */
   failNextLaunchQuestion(): void;
   pushesHandled(): TelnyxPushPayload[];
+  /** Whether the service still reaches this device with call pushes. */
+  pushEnabled(): boolean;
   coordinatorFlags(): { isCallFromPush: boolean; shouldAutoAnswer: boolean };
   calls(): TelnyxCallSummary[];
   reset(): void;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
-import { useHardwareBack } from '../../platform/backButton';
+import { AppModal } from './AppModal';
 
 export interface ModalShellProps {
   visible: boolean;
@@ -9,26 +8,14 @@ export interface ModalShellProps {
   children: ReactNode;
 }
 
-const swallowBack = () => true;
-const ignore = () => undefined;
-
 /**
  * A see-through full-screen modal that never closes by itself: the back button is swallowed while
  * it shows (or given to `onBackPress`), so only the dialog's own controls hide it.
  */
 export function ModalShell({ visible, onBackPress, children }: ModalShellProps) {
-  useHardwareBack(
-    onBackPress
-      ? () => {
-          onBackPress();
-          return true;
-        }
-      : swallowBack,
-    visible,
-  );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignore} statusBarTranslucent>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onBackPress} statusBarTranslucent>
       {children}
-    </Modal>
+    </AppModal>
   );
 }

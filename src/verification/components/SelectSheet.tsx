@@ -1,9 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useHardwareBack } from '../../platform/backButton';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { AppModal } from '../../ui/modals/AppModal';
 import { CustomText } from '../../ui/CustomText';
 import { CustomTextInput } from '../../ui/CustomTextInput';
-import { ModalToastLayer } from '../../ui/ModalToastLayer';
 import { COLORS, FONTS, rs, screenHeight } from '../../ui/theme';
 
 export interface SelectSheetProps<T> {
@@ -36,13 +35,8 @@ export function SelectSheet<T>({
   renderRow,
   CloseIcon,
   testID,
-}: SelectSheetProps<T>): ReactElement {
-  useHardwareBack(() => {
-    onClose();
-    return true;
-  }, visible);
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+}: SelectSheetProps<T>): ReactElement {  return (
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable style={styles.above} onPress={onClose} accessible={false} testID={`${testID}-backdrop`} />
         <View style={[styles.sheet, { height: screenHeight(0.85) }]} testID={testID} role="dialog" aria-modal>
@@ -82,9 +76,7 @@ export function SelectSheet<T>({
           />
         </View>
       </View>
-      {/* A failed lookup is told while the sheet is up: its toasts show above it. */}
-      {visible ? <ModalToastLayer /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -263,6 +263,9 @@ describe('VerificationPage: retrying from the getting-ready dialog', () => {
         expect(isDialogOpen('two-minute-wait-modal')).toBe(true);
         expect(text('two-minute-wait-modal-countdown')).toBe('0:30');
         expect(isDialogOpen('awaiting-verification-modal')).toBe(true);
+        // Drawn after the getting-ready dialog, so it lies above it.
+        const order = screen.getByTestId('awaiting-verification-modal').compareDocumentPosition(screen.getByTestId('two-minute-wait-modal-backdrop'));
+        expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
       },
     ],
     [
