@@ -5,6 +5,7 @@ import { AsyncStorageKeys } from '../core/AsyncStorageKeys';
 import { deviceStore } from '../core/deviceStore';
 import { GlobalStore } from '../core/GlobalStore';
 import { setVoipProvider } from '../core/voipService';
+import { oneSignal } from '../platform/oneSignal';
 import { deviceSimulator } from '../platform/simulator';
 import { useLocalApi } from '../test/localApi';
 import { TELNYX_LOGIN_WAIT_MS, navigateAfterAuth } from './navigateAfterAuth';
@@ -140,5 +141,42 @@ describe('navigateAfterAuth', () => {
 
     expect(navigation.navigate.mock.calls).toEqual([['Onboarding']]);
     expect(errorLines().some((line: string) => line.startsWith('Error in navigateAfterAuth:'))).toBe(true);
+  });
+
+  describe('notifications turned off by an earlier sign-out', () => {
+    const links = async () => (await api.current.requests()).filter((r) => r.path === '/v2/users/one-signal-id');
+
+    beforeEach(async () => {
+      deviceSimulator.oneSignal.reset();
+      deviceSimulator.oneSignal.setSubscriptionDelay(0);
+      oneSignal.initialize('test-app');
+      oneSignal.optOut();
+    });
+
+    it('link the subscription to the account signed in again and turn it back on', async () => {
+      deviceSimulator.permissions.setAnswer('notifications', 'granted');
+      await oneSignal.requestPermission(false);
+      await vi.waitFor(() => expect(deviceSimulator.oneSignal.subscriptionId()).not.toBeNull());
+      localStorage.setItem('isBoardingCompleted', 'true');
+
+      await run([]);
+
+      await vi.waitFor(() => expect(deviceSimulator.oneSignal.optedIn()).toBe(true));
+      const sent = await links();
+      expect(sent.map((r) => r.body)).toEqual([{ oneSignalId: deviceSimulator.oneSignal.subscriptionId() }]);
+      expect(navigation.navigate.mock.calls).toEqual([['Main']]);
+    });
+
+    it.each([
+      ['a phone without a push subscription', 'true'],
+      ['a user still to go through onboarding, which links it', null],
+    ])('stay off for %s', async (_case, boarded) => {
+      if (boarded) localStorage.setItem('isBoardingCompleted', boarded);
+
+      await run([]);
+
+      expect(await links()).toEqual([]);
+      expect(deviceSimulator.oneSignal.optedIn()).toBe(false);
+    });
   });
 });

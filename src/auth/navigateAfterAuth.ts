@@ -6,7 +6,9 @@ import { EVENT_NAME, logAnalyticsEvent } from '../core/analytics';
 import { deviceStore } from '../core/deviceStore';
 import { checkProviderMismatch } from '../core/expectedProvider';
 import { logFailure } from '../core/logFailure';
+import { registerOneSignalId } from '../core/permissions';
 import { getVoipProvider, voipProvider } from '../core/voipService';
+import { oneSignal } from '../platform/oneSignal';
 import type { LoginSuccess } from './types';
 
 export const BOARDING_COMPLETED_KEY = 'isBoardingCompleted';
@@ -52,6 +54,16 @@ async function registerForCalls(): Promise<void> {
   }
 }
 
+/**
+ * Sign-out turns this phone's notifications off. A user who has been through onboarding (which
+ * links the device itself) gets them back once the device is linked to this account again; a
+ * phone without a push subscription stays as it is.
+ */
+async function relinkNotifications(): Promise<void> {
+  const oneSignalId = await oneSignal.getPushSubscriptionId();
+  if (oneSignalId) await registerOneSignalId({ oneSignalId });
+}
+
 /** Where a freshly signed-in user goes. Never fails. */
 export async function navigateAfterAuth(
   result: Pick<LoginSuccess, 'numbers'>,
@@ -69,6 +81,7 @@ export async function navigateAfterAuth(
     await registerForCalls();
     const boarded = await deviceStore.getItem(BOARDING_COMPLETED_KEY);
     if (boarded) {
+      relinkNotifications().catch((error: unknown) => logFailure('Error linking notifications after login:', error));
       navigation.navigate(ScreenNames.MAIN);
     } else {
       void logAnalyticsEvent(EVENT_NAME.LOGIN_COMPLETED);
