@@ -261,6 +261,14 @@ describe('address-book name', () => {
     expect(screen.getByTestId('incoming-call-title').textContent).toBe(title);
     expect(screen.queryByTestId('incoming-call-subtitle')?.textContent ?? null).toBe(subtitle);
   });
+
+  it('matches no entry for a caller address without digits, not even an entry without a number', async () => {
+    sim().addressBook.setRecords([
+      { recordID: 'r1', displayName: 'No Number', givenName: 'No', phoneNumbers: [{ label: 'other', number: 'n/a' }] },
+    ]);
+    const params = await telnyxParams('');
+    await open({ ...params, fromNumber: 'client:alice' });
+    await advance(50);
+    expect(screen.getByTestId('incoming-call-title').textContent).toBe('client:alice');
+  });
 });
-
-
