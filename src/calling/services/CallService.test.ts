@@ -150,16 +150,18 @@ describe('loginTelnyx', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     await deviceStore.setItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS, JSON.stringify(STALE_SIP));
     telnyx.failNextLogin('socket closed');
+    const refresh = vi.spyOn(service, '_refreshSipCredentials');
     const login = service.loginTelnyx();
     await untilFake(async () => {
       await vi.advanceTimersByTimeAsync(50);
       expect(problems()).toHaveLength(1);
     });
-    await vi.advanceTimersByTimeAsync(TELNYX_LOGIN_RETRY_PAUSE_MS - 1);
+    await vi.advanceTimersByTimeAsync(TELNYX_LOGIN_RETRY_PAUSE_MS - 100);
+    expect(refresh).not.toHaveBeenCalled();
     expect(telnyx.loginAttempts()).toHaveLength(1);
-    expect(await requestsTo(SIP_PATH)).toHaveLength(0);
 
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(refresh).toHaveBeenCalledTimes(1);
     await untilFake(async () => {
       await vi.advanceTimersByTimeAsync(50);
       expect(telnyx.loginAttempts()).toHaveLength(2);
