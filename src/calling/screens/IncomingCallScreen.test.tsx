@@ -11,7 +11,7 @@ import { telnyxVoice, type TelnyxCall, type TelnyxVoipClient } from '../../platf
 import type { TwilioCallInvite, TwilioVoice } from '../../platform/twilio';
 import { renderScreen } from '../../test/renderNavigator';
 import { settleFakeTimers } from '../../test/settleFakeTimers';
-import { CallService } from '../services/CallService';
+import { CallService, twilioCallInvite } from '../services/CallService';
 import { IncomingCallScreen, NOTIFICATION_CHECK_MS, ringingCallerLines } from './IncomingCallScreen';
 
 const sim = () => deviceSimulator;
@@ -109,6 +109,14 @@ describe('Twilio invite', () => {
     act_();
     await advance(NOTIFICATION_CHECK_MS * 3);
     expect(view.names()).toEqual([ScreenNames.MAIN]);
+  });
+
+  it('declines the invite when its screen is removed by a reset (a notification tap, a 401, a sign-out)', async () => {
+    const callInvite = await invite();
+    const view = await open({ callInvite, fromNumber: '+15550107777' });
+    act(() => view.navigationRef.reset({ index: 0, routes: [{ name: ScreenNames.SPLASH }] }));
+    await advance(200);
+    expect(callInvite.getState()).toBe(twilioCallInvite.State.Rejected);
   });
 
   it('finds the invite no longer pending with its check when no event reached the screen', async () => {
