@@ -144,6 +144,19 @@ describe('Twilio invite', () => {
     expect(view.opened[0].params).toMatchObject({ fromNumber: '+15550107777' });
   });
 
+  it('keeps ringing over a call already running: only its own call counts as answered elsewhere', async () => {
+    sim().twilio.startWithCallInProgress({ from: '+15550108888' });
+    const callInvite = await invite('+15550107777');
+    const view = await open({ callInvite, fromNumber: '+15550107777' });
+    await advance(NOTIFICATION_CHECK_MS * 3);
+    expect(view.names()).toEqual([]);
+    expect(callInvite.getState()).toBe(twilioCallInvite.State.Pending);
+    await act(async () => screen.getByTestId('incoming-call-accept').click());
+    await advance(500);
+    expect(view.names()).toEqual([ScreenNames.INCOMING_CALL_ANSWER]);
+    expect((view.opened[0].params.acceptedCall as { getSid(): string }).getSid()).toBe(callInvite.getCallSid());
+  });
+
   it('opens nothing more after it has left, also on coming to the foreground', async () => {
     const callInvite = await invite();
     const view = await open({ callInvite, fromNumber: '+15550107777' });

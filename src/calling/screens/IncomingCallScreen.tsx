@@ -117,9 +117,14 @@ export function IncomingCallScreen() {
       if (getVoipProviderSync() !== voipProvider.TWILIO) return;
       try {
         const calls = await CallService.voice.getCalls();
-        const first: TwilioCall | undefined = calls.values().next().value;
-        if (first) {
-          leave(forGeneration, 'answer', { acceptedCall: first, fromNumber: first.getFrom() ?? '' });
+        // Only this invite's own call counts as answered from the notification: a call already
+        // running (an outgoing one, another answered call) is not it.
+        const invite = checkInviteRef.current;
+        const answered: TwilioCall | undefined = invite
+          ? [...calls.values()].find((call) => call.getSid() === invite.getCallSid())
+          : calls.values().next().value;
+        if (answered) {
+          leave(forGeneration, 'answer', { acceptedCall: answered, fromNumber: answered.getFrom() ?? '' });
           return;
         }
         const state = checkInviteRef.current?.getState();
