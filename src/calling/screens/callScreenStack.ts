@@ -53,6 +53,8 @@ export function leaveCallScreen(navigation: CallScreenNavigation, routeKey: stri
   releaseCallScreen(routeKey);
   const state = navigation.getState();
   const routes = state?.routes ?? [];
+  // A screen already gone from the stack has nothing to leave (and must not move the others).
+  if (state && !routes.some((route) => route.key === routeKey)) return;
   const otherCall = routes.some((route) => route.key !== routeKey && holding.has(route.key));
   if (state && otherCall) {
     const focusedKey = routes[state.index]?.key;
