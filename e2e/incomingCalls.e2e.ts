@@ -72,6 +72,25 @@ describe('incoming calls', () => {
 
     await page.getByTestId('incoming-answer-end').click();
     await page.getByTestId('tab-screen-Home').waitFor({ state: 'visible' });
+
+    // The session started whole although the start-up chain never ran: the keypad has its dial
+    // code, and the call's requests carry the app version and the user id.
+    await page.getByTestId('tab-Calls').click();
+    await page.getByTestId('keypad').waitFor();
+    await expect.poll(() => page.getByTestId('select-number-text').textContent()).toBe('Work');
+    for (const key of '2125551234') await page.getByTestId(`keypad-key-${key}`).click();
+    await page.getByTestId('keypad-call').click();
+    await page.getByTestId('call-answer-screen').waitFor();
+    await expect(page.getByTestId('call-answer-to').textContent()).resolves.toBe('+12125551234');
+    type Logged = { path: string; query: Record<string, string>; headers: Record<string, string | undefined> };
+    const tokenRequest = async () =>
+      ((await phone.control('GET', 'requests')) as Logged[]).find((r) => r.path === '/v2/calls/call-token');
+    await expect.poll(tokenRequest).toBeTruthy();
+    const request = (await tokenRequest())!;
+    expect(request.query).toMatchObject({ from: '+15550100001', to: '+12125551234', userId: 'user-alice' });
+    expect(request.headers.clientappversion).toMatch(/^\d+\.\d+/);
+    await page.getByTestId('call-end').click();
+    await page.getByTestId('call-answer-screen').waitFor({ state: 'detached' });
   });
 
   it('a Twilio call in progress at start opens the answered screen', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInWithDevice, topRoute, usePhone } from './support';
+import { signInWithDevice, signInWithGoogle, topRoute, usePhone } from './support';
 
 describe('notification taps', () => {
   const phone = usePhone();
@@ -31,5 +31,21 @@ describe('notification taps', () => {
     await expect(topRoute(page, 'tab-screen-Messages')).resolves.toMatchObject({ name: 'Main', focused: 'Messages' });
     await expect(splashRuns()).resolves.toBe(2);
     await expect(page.getByTestId('tab-Messages').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  it('a tap during an answered call restarts at Splash and ends the call, leaving no line open', async () => {
+    const { page } = phone;
+    await signInWithGoogle(phone);
+    await expect.poll(() => page.evaluate(() => window.__deviceSimulator?.telnyx.connectionState())).toBe('CONNECTED');
+    await page.evaluate(() => window.__deviceSimulator?.telnyx.ringIncoming({ from: '+15550104567' }));
+    await page.getByTestId('incoming-call-accept').click();
+    await page.getByTestId('incoming-answer-screen').waitFor();
+    const callState = () => page.evaluate(() => window.__deviceSimulator?.telnyx.calls()[0]?.state);
+    await expect.poll(callState).toBe('ACTIVE');
+
+    await page.evaluate((time) => window.__deviceSimulator?.oneSignal.tap({ navigateTo: 'messages', sentTime: time }), Date.now());
+    await page.getByTestId('tab-screen-Messages').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('incoming-answer-screen').count()).resolves.toBe(0);
+    await expect.poll(callState).toBe('ENDED');
   });
 });

@@ -42,7 +42,8 @@ describe('outgoing call', () => {
     await expect(page.getByTestId('call-mute').getAttribute('aria-checked')).resolves.toBe('true');
     await expect.poll(async () => (await telnyxCalls(phone))[0]?.muted).toBe(true);
 
-    await page.getByTestId('call-end').click();
+    // The word "End" under the button is the button.
+    await page.getByTestId('call-end').getByText('End').click();
     await page.getByTestId('call-answer-screen').waitFor({ state: 'detached' });
     await page.getByTestId('main-tab-bar').waitFor();
     await page.getByTestId('keypad').waitFor();
@@ -63,7 +64,8 @@ describe('outgoing call', () => {
 
     const notice = page.getByTestId('call-limit-reached-modal');
     await notice.getByText('Daily Call Limit Reached').waitFor();
-    await expect(page.getByTestId('call-answer-status').textContent()).resolves.toBe('Connecting');
+    // The call will never start: the screen says so behind the notice, and after the support form.
+    await expect(page.getByTestId('call-answer-status').textContent()).resolves.toBe('ConnectFailure');
     await page.getByTestId('call-limit-reached-modal-ok').click();
     await page.getByTestId('menu-screen').waitFor();
     // The notice asks the menu for the support form at once.

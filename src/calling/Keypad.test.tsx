@@ -101,6 +101,14 @@ describe('Keypad dialling', () => {
   });
 });
 
+describe('Keypad labelled key', () => {
+  it('opens the contacts on a tap of the word "Contacts" under the key', async () => {
+    const view = await openKeypad();
+    fireEvent.click(within(screen.getByTestId('keypad-contacts')).getByText('Contacts'));
+    expect(view.currentRoute()?.name).toBe(ScreenNames.CONTACT);
+  });
+});
+
 describe('Keypad copy and paste', () => {
   it('offers Copy, Paste and Cancel at once on a tap of the number', async () => {
     await openKeypad();

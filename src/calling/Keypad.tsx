@@ -27,6 +27,7 @@ import { COLORS, FONTS, rs } from '../ui/theme';
 import { showErrorToast, showKeypadDialCopiedToast, showKeypadInvalidPasteToast, showKeypadPastedToast } from '../ui/toasts';
 import { FormatNumber, MIN_CALL_CREDITS } from './callShared';
 import { NoCreditForCallModal } from './components/NoCreditForCallModal';
+import { RoundCallButton } from './components/RoundCallButton';
 import {
   KEYPAD_KEYS,
   appendKey,
@@ -284,15 +285,16 @@ export function Keypad() {
             </View>
           ))}
           <View style={styles.padRow}>
-            <Pressable
+            <RoundCallButton
+              label={strings.contact}
+              icon={<ContactsIcon />}
               onPress={() => navigation.navigate(ScreenNames.CONTACT)}
-              role="button"
-              style={styles.sideKey}
               testID="keypad-contacts"
-            >
-              <ContactsIcon />
-              <CustomText style={styles.sideLabel}>{strings.contact}</CustomText>
-            </Pressable>
+              color="transparent"
+              style={styles.sideKey}
+              discStyle={styles.contactsDisc}
+              labelStyle={styles.sideLabel}
+            />
             <Pressable
               onPress={handleCall}
               role="button"
@@ -388,7 +390,8 @@ const styles = StyleSheet.create({
   pad: { paddingHorizontal: 36, gap: 14, marginTop: 8 },
   padRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sideKey: { width: 72, height: 72, alignItems: 'center', justifyContent: 'center' },
-  sideLabel: { marginTop: 2, fontSize: rs(12), color: COLORS.textMuted },
+  contactsDisc: { width: 'auto', height: 'auto' },
+  sideLabel: { marginTop: 2, fontSize: rs(12), fontWeight: FONTS.regular, color: COLORS.textMuted },
   callButton: {
     width: 72,
     height: 72,

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isIncomingRejectedFromPush } from '../../calling/services/incomingRejections';
+import { GlobalStore } from '../../core/GlobalStore';
 import { setVoipClientGetter, setVoipProvider } from '../../core/voipService';
+import '../../platform/deviceInfo';
 import { deviceSimulator } from '../../platform/simulator';
 import '../../platform/analytics';
 import { telnyxVoice, type TelnyxCall, type TelnyxVoipClient } from '../../platform/telnyx';
@@ -126,6 +128,23 @@ describe('LaunchGate after an answer from the notification', () => {
     // The wait is over: its time-out never fires a second navigation.
     await advance(15000);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('fills the app version, the phone country and the user id before the answered-call screen opens', async () => {
+    GlobalStore._appVersion('');
+    GlobalStore._userCountry('');
+    GlobalStore._userId('');
+    window.localStorage.setItem('userId', 'user-alice');
+    sim().deviceInfo.setLocale({ country: 'US', language: 'en' });
+    sim().telnyx.coldStartFromPush({ action: 'answer', sdkHandlesPush: false, from: '+15550101234' });
+    const { navigation } = renderGate();
+    // What the answered-call screen's first request will carry, as it opens.
+    const seen: unknown[] = [];
+    navigation.reset.mockImplementation(() => seen.push({ ...GlobalStore }));
+    await advance(1500);
+    expect(seen).toEqual([
+      expect.objectContaining({ appVersion: expect.stringMatching(/^\d+\.\d+/), userCountry: 'US', userId: 'user-alice' }),
+    ]);
   });
 
   it('does not replay while the client is already connecting, and takes a call that comes after 3 s', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EVENT_NAME, logAnalyticsEvent } from '../../core/analytics';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
+import { fillSessionBasics } from './splashChain';
 import { startLaunchGateCheck, type AnsweredTelnyxCall, type LaunchGatePhase } from './launchGateCheck';
 
 export interface LaunchGateNavigation {
@@ -24,9 +25,16 @@ export function LaunchGate({ navigation, route }: LaunchGateProps) {
 
   useEffect(() => {
     const { routeProvider: provider, navigation: nav } = start.current;
+    let mounted = true;
     void logAnalyticsEvent(EVENT_NAME.LAUNCH_GATE_STARTED);
-    const leave = (answered: AnsweredTelnyxCall | null | undefined) => {
-      if (answered) {
+    // A call answered from its notification skips the start-up chain: what the chain fills for
+    // every request (app version, country, user id) is read while the call is awaited. Every other
+    // start leaves it to the chain.
+    let basics: Promise<void> | null = null;
+    const fillBasics = () => (basics ??= fillSessionBasics());
+    const openAnswered = (answered: AnsweredTelnyxCall) => {
+      void fillBasics().then(() => {
+        if (!mounted) return;
         void logAnalyticsEvent(EVENT_NAME.LAUNCH_GATE_TELNYX_COLD_START_ANSWER);
         nav.reset({
           index: 0,
@@ -43,15 +51,25 @@ export function LaunchGate({ navigation, route }: LaunchGateProps) {
             },
           ],
         });
+      });
+    };
+    const leave = (answered: AnsweredTelnyxCall | null | undefined) => {
+      if (answered) {
+        openAnswered(answered);
         return;
       }
       void logAnalyticsEvent(EVENT_NAME.LAUNCH_GATE_NORMAL);
       nav.replace(ScreenNames.SPLASH);
     };
-    return startLaunchGateCheck(provider, (next, answered) => {
+    const stop = startLaunchGateCheck(provider, (next, answered) => {
       setPhase(next);
+      if (next === 'push-answer-waiting') void fillBasics();
       if (next === 'normal') leave(answered);
     });
+    return () => {
+      mounted = false;
+      stop();
+    };
   }, []);
 
   return (

@@ -64,6 +64,45 @@ export async function createIncomingCallTokenAndroid(authToken: string): Promise
   }
 }
 
+// What every request of a session carries or needs, read the same way by every start road.
+
+function readUserCountry(): void {
+  GlobalStore._userCountry(deviceInfo.getLocaleCountry());
+}
+
+function readAppVersion(): void {
+  try {
+    GlobalStore._appVersion(deviceInfo.getVersion());
+  } catch (error) {
+    console.error('Error getting app version:', errorText(error));
+  }
+}
+
+async function readStoredUserId(): Promise<void> {
+  const storedUserId = await deviceStore.getItem(USER_ID_KEY);
+  if (storedUserId) GlobalStore._userId(storedUserId);
+}
+
+/**
+ * For a start that opens a screen without the chain (a call answered from its notification):
+ * the phone's country, the app version and the stored user id, as the chain fills them, before
+ * that screen sends any request. Never fails.
+ */
+export async function fillSessionBasics(): Promise<void> {
+  const steps: [string, () => unknown][] = [
+    ['country', readUserCountry],
+    ['app version', readAppVersion],
+    ['user id', readStoredUserId],
+  ];
+  for (const [what, step] of steps) {
+    try {
+      await step();
+    } catch (error) {
+      console.error(`Start-up: could not read the ${what}:`, errorText(error));
+    }
+  }
+}
+
 async function checkAuthAndCreateCallToken(): Promise<void> {
   log(EVENT_NAME.SPLASH_CALL_TOKEN_STARTED);
   try {
@@ -130,24 +169,19 @@ export async function runSplashChain({ navigation, initializeRemoteConfig, setLo
 
   async function getCountryInfo(): Promise<void> {
     log(EVENT_NAME.SPLASH_COUNTRY_INFO_STARTED);
-    GlobalStore._userCountry(deviceInfo.getLocaleCountry());
+    readUserCountry();
     log(EVENT_NAME.SPLASH_COUNTRY_INFO_COMPLETED);
   }
 
   async function getAppVersion(): Promise<void> {
     log(EVENT_NAME.SPLASH_APP_VERSION_STARTED);
-    try {
-      GlobalStore._appVersion(deviceInfo.getVersion());
-    } catch (error) {
-      console.error('Error getting app version:', errorText(error));
-    }
+    readAppVersion();
     log(EVENT_NAME.SPLASH_APP_VERSION_COMPLETED);
   }
 
   async function sentDeviceId(): Promise<void> {
     log(EVENT_NAME.SPLASH_SENT_DEVICE_ID_STARTED);
-    const storedUserId = await deviceStore.getItem(USER_ID_KEY);
-    if (storedUserId) GlobalStore._userId(storedUserId);
+    await readStoredUserId();
   }
 
   async function navigateToNextScreenByOnboardingState(): Promise<void> {

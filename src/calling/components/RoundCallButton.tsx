@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CustomText } from '../../ui/CustomText';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 
@@ -16,10 +16,28 @@ export interface RoundCallButtonProps {
   checked?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The disc and label of a lighter screen (the keypad's). */
+  discStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
 }
 
-/** A round button of the call screens with its label under it. */
-export function RoundCallButton({ label, icon, onPress, testID, color, large = false, checked, disabled, style }: RoundCallButtonProps) {
+/**
+ * A round button with its label under it, for the call screens and the keypad. The label lies
+ * inside the pressable: a tap on the word is a tap on the button.
+ */
+export function RoundCallButton({
+  label,
+  icon,
+  onPress,
+  testID,
+  color,
+  large = false,
+  checked,
+  disabled,
+  style,
+  discStyle,
+  labelStyle,
+}: RoundCallButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -31,8 +49,10 @@ export function RoundCallButton({ label, icon, onPress, testID, color, large = f
       aria-checked={checked}
       aria-disabled={disabled}
     >
-      <View style={[styles.disc, large && styles.discLarge, color !== undefined && { backgroundColor: color }]}>{icon}</View>
-      <CustomText style={[styles.label, large && styles.labelLarge]}>{label}</CustomText>
+      <View style={[styles.disc, large && styles.discLarge, color !== undefined && { backgroundColor: color }, discStyle]}>
+        {icon}
+      </View>
+      <CustomText style={[styles.label, large && styles.labelLarge, labelStyle]}>{label}</CustomText>
     </Pressable>
   );
 }

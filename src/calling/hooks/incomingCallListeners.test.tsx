@@ -8,6 +8,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { View } from 'react-native';
+import { AsyncStorageKeys } from '../../core/AsyncStorageKeys';
+import { deviceStore } from '../../core/deviceStore';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import '../../platform/analytics';
 import { deviceSimulator } from '../../platform/simulator';
@@ -85,6 +87,7 @@ async function ringTelnyx(from = '+15550101234', callerName = '') {
 }
 
 beforeEach(async () => {
+  await deviceStore.setItem(AsyncStorageKeys.AUTH_TOKEN, 'signed-in');
   vi.useFakeTimers();
   sim().telnyx.reset();
   sim().twilio.reset();
@@ -146,14 +149,33 @@ describe('Telnyx listener', () => {
     ]);
   });
 
-  it('opens no incoming-call screen for an outgoing call', async () => {
+  it('opens no incoming-call screen for an outgoing call, ringing or answered', async () => {
     sim().telnyx.setOutgoingAutoAnswer(true);
     const root = await mountRoot('telnyx');
     await connectTelnyx();
-    await act(() => client.newCall('+447700900123', '+15550200001'));
-    await advance(3000);
+    const call = await act(() => client.newCall('+447700900123', '+15550200001'));
+    await advance(500);
+    expect(call.currentState).toBe('RINGING');
+    // Reported again while it rings at the other end (as when a call over it ends).
+    act(() => (client.activeCall$ as unknown as { next(value: TelnyxCall): void }).next(call));
+    await advance(2500);
     expect(sim().telnyx.calls()[0].state).toBe('ACTIVE');
     expect(root.names()).toEqual([]);
+  });
+
+  it('takes no call while no sign-in token is stored: no screen, and a call answered elsewhere is hung up', async () => {
+    vi.useRealTimers();
+    await deviceStore.removeItem(AsyncStorageKeys.AUTH_TOKEN);
+    vi.useFakeTimers();
+    const root = await mountRoot('telnyx');
+    await connectTelnyx();
+    const ringing = await ringTelnyx();
+    expect(sim().telnyx.calls()[0].state).toBe('RINGING');
+    sim().telnyx.answerFromNotification(ringing);
+    await advance(300);
+    await advance(200);
+    expect(root.names()).toEqual([]);
+    expect(sim().telnyx.calls()[0].state).toBe('ENDED');
   });
 
   it.each(['ANSWER', 'Answer'])('after a start answered from the notification ("%s"), shows no ringing screen inside the window', async (action) => {
@@ -241,6 +263,18 @@ describe('Twilio listener', () => {
     expect(root.opened[0].params).toMatchObject({ fromNumber: '+15550107777' });
     expect((root.opened[0].params.callInvite as { getFrom(): string }).getFrom()).toBe('+15550107777');
     expect(sim().analytics.eventNames()).toEqual(['twilio_incoming_call']);
+  });
+
+  it('shows no invite while no sign-in token is stored', async () => {
+    vi.useRealTimers();
+    await deviceStore.removeItem(AsyncStorageKeys.AUTH_TOKEN);
+    vi.useFakeTimers();
+    const root = await mountRoot('twilio');
+    await registerTwilio();
+    sim().twilio.ringIncoming({ from: '+15550107777' });
+    await advance(150);
+    expect(root.names()).toEqual([]);
+    expect(sim().analytics.eventNames()).toEqual([]);
   });
 
   it('keeps an invite that comes before the navigator, with no event, and shows it once the navigator is there', async () => {

@@ -26,6 +26,7 @@ import { formatCallDuration } from '../services/callDuration';
 import { noticeForRefusal, refusalBody, type RefusalNotice } from '../services/callTokenRefusal';
 import { logVoipClientForSupport } from '../services/logVoipClientForSupport';
 import { normalizeTelnyxCallStateLabel } from '../services/telnyxCallState';
+import { holdCallScreen, leaveCallScreen, releaseCallScreen, type CallScreenNavigation } from '../screens/callScreenStack';
 import { useCall } from './useCall';
 
 /** The route parameters of the outgoing call screen. */
@@ -63,12 +64,7 @@ interface TelnyxWatchers {
   active: Subscription | null;
 }
 
-export interface OutgoingCallNavigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
-
-// The tab bar is below this screen in the stack: go back to it, so the call screen leaves.
-const BACK_TO_IT = { pop: true } as const;
+export type OutgoingCallNavigation = CallScreenNavigation;
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
@@ -93,7 +89,7 @@ export function connectFailureAlertTitle(error: unknown): string {
  * Everything the outgoing call screen does: the server's permission, the call on the own number's
  * provider, its reports, the controls and the way back to the tab bar.
  */
-export function useOutgoingCall(params: OutgoingCallParams, navigation: OutgoingCallNavigation) {
+export function useOutgoingCall(params: OutgoingCallParams, navigation: OutgoingCallNavigation, routeKey: string) {
   const fromNumber = params.fromNumber ?? '';
   const toNumber = params.toNumber ?? '';
   const numberSource = params.numberSource ?? '';
@@ -130,6 +126,12 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
   const typedRef = useRef('');
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
+  const routeKeyRef = useRef(routeKey);
+  routeKeyRef.current = routeKey;
+  // Leaves through the one rule of the call screens: never over another call's screen.
+  const leaveScreen = useCallback((mainParams?: object) => {
+    leaveCallScreen(navigationRef.current, routeKeyRef.current, mainParams);
+  }, []);
 
   const abandoned = useCallback(() => endRequestedRef.current || !mountedRef.current, []);
 
@@ -185,14 +187,16 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
   const scheduleReturn = useCallback(() => {
     if (returnScheduledRef.current) return;
     returnScheduledRef.current = true;
+    // The call is over: a call screen above may now leave over this one.
+    releaseCallScreen(routeKeyRef.current);
     returnTimerRef.current = setTimeout(() => {
       returnTimerRef.current = null;
       detachTwilioListeners();
       detachTelnyxWatchers();
       callRef.current = null;
-      navigationRef.current.navigate(ScreenNames.MAIN, undefined, BACK_TO_IT);
+      leaveScreen();
     }, RETURN_TO_MAIN_MS);
-  }, [detachTelnyxWatchers, detachTwilioListeners]);
+  }, [detachTelnyxWatchers, detachTwilioListeners, leaveScreen]);
 
   const hangUpTelnyx = useCallback((call: TelnyxCall) => {
     const loose = call as TelnyxCall & { callState?: unknown; state?: unknown };
@@ -236,6 +240,26 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
     },
     [provider, detachTelnyxWatchers, hangUpTelnyx, scheduleReturn],
   );
+
+  const muteMode = useCallback((flag: boolean) => {
+    const held = callRef.current;
+    if (!held) return;
+    const done =
+      held.provider === 'twilio'
+        ? held.call.mute(flag)
+        : flag
+          ? held.call.mute()
+          : held.call.unmute();
+    Promise.resolve(done).catch((error: unknown) =>
+      console.warn('CallAnswer: mute failed:', messageOf(error)),
+    );
+  }, []);
+
+  // A mark set before the call existed holds for the call as soon as it is placed: the screen
+  // never shows a live microphone as muted.
+  const applyMuteMark = useCallback(() => {
+    if (mutedRef.current) muteMode(true);
+  }, [muteMode]);
 
   // --- Telnyx ---------------------------------------------------------------------------------
 
@@ -347,6 +371,7 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
       }
       callRef.current = { provider: 'telnyx', call };
       attachTelnyxWatchers(client, call);
+      applyMuteMark();
     } catch (error) {
       console.error('CallAnswer: Telnyx new call failed:', messageOf(error));
       if (!abandoned()) setStatus(CallStatus.CONNECT_FAILURE);
@@ -359,6 +384,7 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
     setStatus,
     hangUpTelnyx,
     attachTelnyxWatchers,
+    applyMuteMark,
   ]);
 
   // --- Twilio ---------------------------------------------------------------------------------
@@ -440,6 +466,7 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
         if (abandoned()) return;
         callRef.current = { provider: 'twilio', call };
         attachTwilioListeners(call);
+        applyMuteMark();
         switch (call.getState()) {
           case TwilioCallState.Connected:
             onTwilioConnected();
@@ -473,6 +500,7 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
       toNumber,
       abandoned,
       attachTwilioListeners,
+      applyMuteMark,
       onTwilioConnected,
       setStatus,
       stopCallDuration,
@@ -493,8 +521,9 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
       if (abandoned()) return;
       const kind = noticeForRefusal(refusalBody(error));
       if (kind) setNotice(kind);
-      // Without a reason the call can never start: say so rather than "Connecting" forever.
-      else setStatus(CallStatus.CONNECT_FAILURE);
+      // The call can never start: say so rather than "Connecting" forever, also behind a notice
+      // whose way on (the support form) comes back to this screen.
+      setStatus(CallStatus.CONNECT_FAILURE);
       return;
     }
     if (abandoned()) return;
@@ -530,9 +559,12 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
   };
   useEffect(() => {
     mountedRef.current = true;
+    const key = routeKeyRef.current;
+    holdCallScreen(key);
     const { checkCallProcess: runGate } = onMountRef.current;
     void runGate();
     return () => {
+      releaseCallScreen(key);
       const {
         hangUpTelnyx: hangUp,
         detachTwilioListeners: detachTwilio,
@@ -561,20 +593,6 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
   }, []);
 
   // --- controls -------------------------------------------------------------------------------
-
-  const muteMode = useCallback((flag: boolean) => {
-    const held = callRef.current;
-    if (!held) return;
-    const done =
-      held.provider === 'twilio'
-        ? held.call.mute(flag)
-        : flag
-          ? held.call.mute()
-          : held.call.unmute();
-    Promise.resolve(done).catch((error: unknown) =>
-      console.warn('CallAnswer: mute failed:', messageOf(error)),
-    );
-  }, []);
 
   const toggleMute = useCallback(() => {
     const next = !mutedRef.current;
@@ -675,20 +693,17 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
     navigationRef.current.navigate(ScreenNames.MENU, { showSupportModal: true });
   }, []);
 
-  const toMain = useCallback(
-    () => navigationRef.current.navigate(ScreenNames.MAIN, undefined, BACK_TO_IT),
-    [],
-  );
+  const toMain = useCallback(() => leaveScreen(), [leaveScreen]);
 
   const handleVerify = useCallback(
     (kind: 'HasVerifiedModal' | 'CallLimitReachedModal') => {
       const done = () => {
         if (mountedRef.current) setNotice((open) => (open === kind ? null : open));
-        navigationRef.current.navigate(ScreenNames.MAIN, undefined, BACK_TO_IT);
+        leaveScreen();
       };
       void startPersonaVerification({ onSuccess: done, onFailure: done });
     },
-    [startPersonaVerification],
+    [startPersonaVerification, leaveScreen],
   );
 
   // The UK identity notice leaves through the screen: hide it, then go on 100 ms later.
@@ -697,15 +712,10 @@ export function useOutgoingCall(params: OutgoingCallParams, navigation: Outgoing
       hideNotice();
       setTimeout(() => {
         if (to === 'support') toSupport();
-        else
-          navigationRef.current.navigate(
-            ScreenNames.MAIN,
-            { screen: MainTabNames.HOME },
-            BACK_TO_IT,
-          );
+        else leaveScreen({ screen: MainTabNames.HOME });
       }, UK_NOTICE_NAVIGATION_DELAY_MS);
     },
-    [hideNotice, toSupport],
+    [hideNotice, toSupport, leaveScreen],
   );
 
   return {

@@ -16,6 +16,7 @@ import {
 } from '../services/incomingRejections';
 import { telnyxAnsweredParams, telnyxCallParties, type RingingCallParams } from '../services/incomingCallParams';
 import { openCallRoute, whenNavigatorReady, type CallNavigationRef } from './callNavigation';
+import { signInTokenStored } from './signInTokenStored';
 import { REJECT_FAMILY } from './useTelnyxAndroidCallActionListener';
 
 /** After start, a RINGING call is taken as the one being answered from the notification this long. */
@@ -92,6 +93,7 @@ export function useTelnyxCallListeners({
     let activeSubscription: Subscription | null = null;
     // A ringing call that came before the navigator could show it.
     let waiting: TelnyxCall | null = null;
+    let undone = false;
 
     const stopStateWatch = () => {
       stateWatch?.unsubscribe();
@@ -109,7 +111,15 @@ export function useTelnyxCallListeners({
       stateWatch = call.callState$.subscribe((state) => {
         if (call.isIncoming && state === TelnyxCallState.ACTIVE && answeredCallId !== call.callId) {
           answeredCallId = call.callId;
-          openCallRoute(navigationRef, ScreenNames.INCOMING_CALL_ANSWER, telnyxAnsweredParams(call));
+          void signInTokenStored().then((signedIn) => {
+            if (undone || isTerminal(call.currentState)) return;
+            if (signedIn) {
+              openCallRoute(navigationRef, ScreenNames.INCOMING_CALL_ANSWER, telnyxAnsweredParams(call));
+              return;
+            }
+            // Nobody is signed in to hold this call: no line stays open without its screen.
+            call.hangup().catch((error: unknown) => console.warn('Telnyx call listener: hang-up failed:', messageOf(error)));
+          });
         }
         if (isTerminal(state)) {
           clearRejectedIncomingCallId(call.callId);
@@ -134,7 +144,13 @@ export function useTelnyxCallListeners({
       handledCallId = call.callId;
       if (state === TelnyxCallState.RINGING && isIncomingRejectedFromPush(call.callId)) return;
       if (state === TelnyxCallState.RINGING && launchMode.current === 'push-answer' && answerWindowOpen.current) return;
-      if (!showRinging(call)) waiting = call;
+      // A signed-out phone shows no call.
+      void signInTokenStored().then((signedIn) => {
+        if (!signedIn || undone) return;
+        const now = call.currentState;
+        if (now !== TelnyxCallState.RINGING && now !== TelnyxCallState.CONNECTING) return;
+        if (!showRinging(call)) waiting = call;
+      });
     };
 
     let stopReady = () => {};
@@ -158,6 +174,7 @@ export function useTelnyxCallListeners({
     }
 
     return () => {
+      undone = true;
       stopReady();
       activeSubscription?.unsubscribe();
       stopStateWatch();

@@ -6,6 +6,7 @@ import type { TwilioCallInvite } from '../../platform/twilio';
 import { CallService, twilioCallInvite } from '../services/CallService';
 import type { RingingCallParams } from '../services/incomingCallParams';
 import { openCallRoute, whenNavigatorReady, type CallNavigationRef } from './callNavigation';
+import { signInTokenStored } from './signInTokenStored';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -42,12 +43,17 @@ export function useTwilioCallListeners({
       return true;
     };
     let stopReady = () => {};
+    let undone = false;
 
     try {
       runInviteCleanups();
       voice.removeAllListeners();
       voice.on('callInvite', (invite) => {
-        if (!show(invite)) waiting = invite;
+        // A signed-out phone shows no call.
+        void signInTokenStored().then((signedIn) => {
+          if (!signedIn || undone || invite.getState() !== twilioCallInvite.State.Pending) return;
+          if (!show(invite)) waiting = invite;
+        });
         const detach = () => {
           invite.off(twilioCallInvite.Event.Rejected, onRejected);
           invite.off(twilioCallInvite.Event.Cancelled, onCancelled);
@@ -81,6 +87,7 @@ export function useTwilioCallListeners({
     }
 
     return () => {
+      undone = true;
       stopReady();
       waiting = null;
       runInviteCleanups();

@@ -259,7 +259,7 @@ describe('CallAnswer on Twilio', () => {
     expect(screen.getByTestId('call-typed-line').textContent).toBe(`12${'#'.repeat(32)}`);
   });
 
-  it('mutes before the call only on the screen, and lets one speaker switch run at a time', async () => {
+  it('mutes before the call, the call starting muted, and lets one speaker switch run at a time', async () => {
     const placed = watchTwilioCalls();
     await open({ fromNumber: TWILIO_NUMBER, toNumber: CALLEE, numberSource: 'twilio' });
     await tap('call-mute');
@@ -275,11 +275,13 @@ describe('CallAnswer on Twilio', () => {
     expect(sim.twilio.selectedAudioDevice()).toBe('earpiece');
 
     await until(() => expect(placed).toHaveLength(1));
-    expect(sim.twilio.calls()[0].muted).toBe(false);
-    await tap('call-mute');
+    await advance(0);
+    // The mark on the screen is what the microphone does.
+    expect(sim.twilio.calls()[0].muted).toBe(true);
     await tap('call-mute');
     await advance(0);
-    expect(sim.twilio.calls()[0].muted).toBe(true);
+    expect(sim.twilio.calls()[0].muted).toBe(false);
+    expect(screen.getByTestId('call-mute').getAttribute('aria-checked')).toBe('false');
   });
 });
 
@@ -368,6 +370,46 @@ describe('CallAnswer on Telnyx', () => {
   });
 });
 
+describe('CallAnswer holds its call', () => {
+  it.each(['telnyx', 'twilio'] as const)(
+    'a %s call whose screen is removed by a reset (a notification tap, a 401, a sign-out) is ended',
+    async (provider) => {
+      if (provider === 'telnyx') await connectTelnyxClient();
+      const placed = provider === 'twilio' ? watchTwilioCalls() : [];
+      const view = await open({
+        fromNumber: provider === 'telnyx' ? TELNYX_NUMBER : TWILIO_NUMBER,
+        toNumber: CALLEE,
+        numberSource: provider,
+      });
+      await until(() => expect(sim.telnyx.calls().length + sim.twilio.calls().length).toBe(1));
+      await advance(2500);
+      act(() => view.navigationRef.reset({ index: 0, routes: [{ name: 'Splash' }] }));
+      await advance(200);
+      if (provider === 'telnyx') expect(sim.telnyx.calls()[0].state).toBe('ENDED');
+      else expect(placed[0].disconnect).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('mutes a Telnyx call placed after Mute was pressed', async () => {
+    await connectTelnyxClient();
+    await open({ fromNumber: TELNYX_NUMBER, toNumber: CALLEE, numberSource: 'telnyx' });
+    await tap('call-mute');
+    await until(() => expect(sim.telnyx.calls()).toHaveLength(1));
+    await advance(0);
+    expect(sim.telnyx.calls()[0].muted).toBe(true);
+  });
+
+  it('ends the call on a tap of the word "End" under the button', async () => {
+    await connectTelnyxClient();
+    const view = await open({ fromNumber: TELNYX_NUMBER, toNumber: CALLEE, numberSource: 'telnyx' });
+    await until(() => expect(sim.telnyx.calls()).toHaveLength(1));
+    await act(() => void fireEvent.click(screen.getByText('End')));
+    await advance(1000);
+    expect(sim.telnyx.calls()[0].state).toBe('ENDED');
+    expect(view.route()).toBe('Main');
+  });
+});
+
 describe('CallAnswer provider', () => {
   it.each([
     ['a Twilio source under the Telnyx app', 'telnyx', ' My-Twilio ', 'twilio'],
@@ -399,7 +441,8 @@ describe('CallAnswer refusals', () => {
     await refuse(body);
     await open({ fromNumber: TWILIO_NUMBER, toNumber: CALLEE, numberSource: 'twilio' });
     await until(() => expect(screen.getByTestId(notice)).toBeTruthy());
-    expect(status()).toBe('Connecting');
+    // Behind the notice the screen no longer claims to be connecting a call it will never place.
+    expect(status()).toBe('ConnectFailure');
     expect(events()).toEqual(['call_connecting', 'call_failed']);
     expect(sim.twilio.calls()).toEqual([]);
   });

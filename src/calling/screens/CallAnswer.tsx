@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { strings } from '../../i18n/strings';
 import { useHardwareBack } from '../../platform/backButton';
@@ -20,6 +20,7 @@ import { CallLimitReachedModal } from '../components/CallLimitReachedModal';
 import { CallLimitVerifiedModal } from '../components/CallLimitVerifiedModal';
 import { HasVerifiedModal } from '../components/HasVerifiedModal';
 import { InCallKeypad } from '../components/InCallKeypad';
+import { RoundCallButton } from '../components/RoundCallButton';
 import { SuspendedModal } from '../components/SuspendedModal';
 import { CallStatus, useOutgoingCall, type OutgoingCallParams } from '../hooks/useOutgoingCall';
 
@@ -29,7 +30,7 @@ export type { OutgoingCallParams } from '../hooks/useOutgoingCall';
 export function CallAnswer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ CallAnswer: OutgoingCallParams | undefined }, 'CallAnswer'>>();
-  const call = useOutgoingCall(route.params ?? {}, navigation);
+  const call = useOutgoingCall(route.params ?? {}, navigation, route.key);
   const focused = useIsFocused();
 
   // Back ends the call like End, so no call goes on without its screen.
@@ -94,16 +95,14 @@ export function CallAnswer() {
             />
           </View>
           <View style={styles.bottom}>
-            <Pressable
+            <RoundCallButton
+              label={strings.end}
+              icon={<HangUpIcon />}
+              color={COLORS.danger}
+              large
               onPress={call.endCall}
-              style={({ pressed }) => [styles.end, pressed && styles.endPressed]}
               testID="call-end"
-              role="button"
-              aria-label={strings.end}
-            >
-              <HangUpIcon />
-            </Pressable>
-            <CustomText style={styles.endLabel}>{strings.end}</CustomText>
+            />
           </View>
         </>
       ) : (
@@ -156,8 +155,6 @@ export function CallAnswer() {
   );
 }
 
-const END_SIZE = 76;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.dialog },
   top: { alignItems: 'center', paddingTop: 24 },
@@ -180,15 +177,5 @@ const styles = StyleSheet.create({
   status: { marginTop: 12, fontSize: rs(18), color: COLORS.accent, textAlign: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
   bottom: { alignItems: 'center', paddingTop: 40, paddingBottom: 32 },
-  end: {
-    width: END_SIZE,
-    height: END_SIZE,
-    borderRadius: END_SIZE / 2,
-    backgroundColor: COLORS.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  endPressed: { opacity: 0.85 },
-  endLabel: { marginTop: 8, fontSize: rs(14), color: COLORS.onDialog },
   keypad: { flex: 1, justifyContent: 'center', paddingBottom: 24 },
 });

@@ -11,7 +11,7 @@ import { telnyxVoice, type TelnyxCall, type TelnyxVoipClient } from '../../platf
 import type { TwilioCallInvite, TwilioVoice } from '../../platform/twilio';
 import { renderScreen } from '../../test/renderNavigator';
 import { settleFakeTimers } from '../../test/settleFakeTimers';
-import { CallService } from '../services/CallService';
+import { CallService, twilioCallInvite } from '../services/CallService';
 import { IncomingCallScreen, NOTIFICATION_CHECK_MS, ringingCallerLines } from './IncomingCallScreen';
 
 const sim = () => deviceSimulator;
@@ -111,6 +111,14 @@ describe('Twilio invite', () => {
     expect(view.names()).toEqual([ScreenNames.MAIN]);
   });
 
+  it('declines the invite when its screen is removed by a reset (a notification tap, a 401, a sign-out)', async () => {
+    const callInvite = await invite();
+    const view = await open({ callInvite, fromNumber: '+15550107777' });
+    act(() => view.navigationRef.reset({ index: 0, routes: [{ name: ScreenNames.SPLASH }] }));
+    await advance(200);
+    expect(callInvite.getState()).toBe(twilioCallInvite.State.Rejected);
+  });
+
   it('finds the invite no longer pending with its check when no event reached the screen', async () => {
     const callInvite = await invite();
     const view = await open({ callInvite: { ...wrapWithoutEvents(callInvite) }, fromNumber: '+15550107777' });
@@ -134,6 +142,19 @@ describe('Twilio invite', () => {
     await advance(0);
     expect(view.names()).toEqual([ScreenNames.INCOMING_CALL_ANSWER]);
     expect(view.opened[0].params).toMatchObject({ fromNumber: '+15550107777' });
+  });
+
+  it('keeps ringing over a call already running: only its own call counts as answered elsewhere', async () => {
+    sim().twilio.startWithCallInProgress({ from: '+15550108888' });
+    const callInvite = await invite('+15550107777');
+    const view = await open({ callInvite, fromNumber: '+15550107777' });
+    await advance(NOTIFICATION_CHECK_MS * 3);
+    expect(view.names()).toEqual([]);
+    expect(callInvite.getState()).toBe(twilioCallInvite.State.Pending);
+    await act(async () => screen.getByTestId('incoming-call-accept').click());
+    await advance(500);
+    expect(view.names()).toEqual([ScreenNames.INCOMING_CALL_ANSWER]);
+    expect((view.opened[0].params.acceptedCall as { getSid(): string }).getSid()).toBe(callInvite.getCallSid());
   });
 
   it('opens nothing more after it has left, also on coming to the foreground', async () => {
@@ -261,6 +282,14 @@ describe('address-book name', () => {
     expect(screen.getByTestId('incoming-call-title').textContent).toBe(title);
     expect(screen.queryByTestId('incoming-call-subtitle')?.textContent ?? null).toBe(subtitle);
   });
+
+  it('matches no entry for a caller address without digits, not even an entry without a number', async () => {
+    sim().addressBook.setRecords([
+      { recordID: 'r1', displayName: 'No Number', givenName: 'No', phoneNumbers: [{ label: 'other', number: 'n/a' }] },
+    ]);
+    const params = await telnyxParams('');
+    await open({ ...params, fromNumber: 'client:alice' });
+    await advance(50);
+    expect(screen.getByTestId('incoming-call-title').textContent).toBe('client:alice');
+  });
 });
-
-

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { getVoipProviderSync, voipProvider, type VoipProvider } from '../../core
 import { addressBook } from '../../platform/addressBook';
 import { platformAlert } from '../../platform/alert';
 import { appState } from '../../platform/appState';
+import { useHardwareBack } from '../../platform/backButton';
 import { TelnyxCallState, type Subscription, type TelnyxCall } from '../../platform/telnyx';
 import type { TwilioCall, TwilioCallInvite } from '../../platform/twilio';
 import { COLORS, rs } from '../../ui/theme';
@@ -17,7 +18,7 @@ import { HangUpIcon } from '../components/callIcons';
 import { IncomingCallHeading } from '../components/IncomingCallHeading';
 import { RoundCallButton } from '../components/RoundCallButton';
 import { CallIcon } from '../KeypadIcons';
-import { leaveCallForMain } from './leaveCallForMain';
+import { holdCallScreen, leaveCallScreen, releaseCallScreen } from './callScreenStack';
 
 /** How often the screen looks for a call answered from the notification. */
 export const NOTIFICATION_CHECK_MS = 1000;
@@ -38,6 +39,8 @@ async function addressBookName(callerNumber: string, askPermission: () => Promis
   try {
     if (!(await askPermission())) return callerNumber;
     const wanted = digitsOf(callerNumber);
+    // An address without digits matches no entry, least of all one without a number.
+    if (!wanted) return callerNumber;
     const records = await addressBook.getAll();
     const match = records.find((record) => record.phoneNumbers.some((phone) => digitsOf(phone.number) === wanted));
     if (!match) return callerNumber;
@@ -54,7 +57,9 @@ type Held = { kind: 'twilio'; invite: TwilioCallInvite } | { kind: 'telnyx'; cal
 export function IncomingCallScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const routeKey = route.key;
   const params = (route.params ?? {}) as RingingCallParams;
+  const isFocused = useIsFocused();
   const { requestContactPermission } = usePermission();
 
   const [held, setHeld] = useState<Held>(null);
@@ -96,10 +101,15 @@ export function IncomingCallScreen() {
       left.current = true;
       stopChecks();
       dropStateSubscription();
-      if (target === 'answer') navigation.navigate(ScreenNames.INCOMING_CALL_ANSWER, answered);
-      else leaveCallForMain(navigation);
+      if (target === 'answer') {
+        // Handed over: the answered-call screen holds the call from now on.
+        releaseCallScreen(routeKey);
+        navigation.navigate(ScreenNames.INCOMING_CALL_ANSWER, answered);
+      } else {
+        leaveCallScreen(navigation, routeKey);
+      }
     },
-    [navigation, stopChecks, dropStateSubscription],
+    [navigation, routeKey, stopChecks, dropStateSubscription],
   );
 
   const checkForNotificationAccept = useCallback(
@@ -107,9 +117,14 @@ export function IncomingCallScreen() {
       if (getVoipProviderSync() !== voipProvider.TWILIO) return;
       try {
         const calls = await CallService.voice.getCalls();
-        const first: TwilioCall | undefined = calls.values().next().value;
-        if (first) {
-          leave(forGeneration, 'answer', { acceptedCall: first, fromNumber: first.getFrom() ?? '' });
+        // Only this invite's own call counts as answered from the notification: a call already
+        // running (an outgoing one, another answered call) is not it.
+        const invite = checkInviteRef.current;
+        const answered: TwilioCall | undefined = invite
+          ? [...calls.values()].find((call) => call.getSid() === invite.getCallSid())
+          : calls.values().next().value;
+        if (answered) {
+          leave(forGeneration, 'answer', { acceptedCall: answered, fromNumber: answered.getFrom() ?? '' });
           return;
         }
         const state = checkInviteRef.current?.getState();
@@ -167,6 +182,7 @@ export function IncomingCallScreen() {
     }
 
     heldRef.current = next;
+    holdCallScreen(routeKey);
     callerNumberRef.current = fromNumber;
     setHeld(next);
     setProvider(nextProvider);
@@ -201,13 +217,26 @@ export function IncomingCallScreen() {
     return stopChecks;
   }, [held, checkInvite, provider, checkForNotificationAccept, stopChecks]);
 
-  // Nothing of this screen outlives it.
+  // Nothing of this screen outlives it, and no call rings on without it: removed by anything
+  // but its own controls (a reset to Splash or Login, a sign-out), it declines the call.
   useEffect(
     () => () => {
       generation.current += 1;
+      releaseCallScreen(routeKey);
+      const current = heldRef.current;
+      if (left.current || !current) return;
+      left.current = true;
+      if (current.kind === 'telnyx') {
+        current.call.hangup().catch((error: unknown) => console.error('Error rejecting Telnyx call:', messageOf(error)));
+      } else {
+        current.invite.reject().catch((error: unknown) => console.error('Error rejecting call:', messageOf(error)));
+      }
     },
-    [],
+    [routeKey],
   );
+
+  // Back leaves no ringing call without its screen: the call is answered or declined here.
+  useHardwareBack(() => true, isFocused);
 
   const failed = (mine: number, text: string) => {
     if (mine === generation.current && !left.current) platformAlert.alert('Error', text);

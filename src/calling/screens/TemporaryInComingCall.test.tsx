@@ -150,10 +150,14 @@ describe('Telnyx call', () => {
     expect(view.currentRoute()?.name).toBe(ScreenNames.MAIN);
   });
 
-  it.each(['rejected', 'HANGUP'])('ends on a raw "%s" event as on ENDED', async (label) => {
+  it.each(['rejected', 'HANGUP'])('ends on a raw "%s" event alone, as on ENDED', async (label) => {
     const call = await telnyxCall();
     const view = await open(telnyxParams(call));
+    // Only the raw call says so; the call's state stream still reads ACTIVE.
     act(() => (call.telnyxCall as unknown as { emit(label: string): void }).emit(label));
+    await advance(0);
+    expect(call.currentState).toBe('ACTIVE');
+    expect(view.opened).toEqual([ScreenNames.MAIN]);
     sim().telnyx.remoteHangup();
     await advance(0);
     expect(view.opened).toEqual([ScreenNames.MAIN]);
@@ -183,6 +187,16 @@ describe('Telnyx call', () => {
     await advance(50);
     expect(sim().audioRoute.requests()).toEqual([true]);
     expect(screen.getByTestId('incoming-answer-speaker').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('shows the loudspeaker on only once the audio route has switched, and off when it failed', async () => {
+    await open(telnyxParams(await telnyxCall()));
+    sim().audioRoute.failNext();
+    await act(async () => screen.getByTestId('incoming-answer-speaker').click());
+    expect(screen.getByTestId('incoming-answer-speaker').getAttribute('aria-checked')).toBe('false');
+    await advance(50);
+    expect(sim().audioRoute.isSpeakerOn()).toBe(false);
+    expect(screen.getByTestId('incoming-answer-speaker').getAttribute('aria-checked')).toBe('false');
   });
 
   it('ends the call on the hardware back button', async () => {
@@ -248,6 +262,14 @@ describe('Twilio call', () => {
     await act(async () => screen.getByTestId('incoming-answer-speaker').click());
     await advance(50);
     expect(sim().twilio.selectedAudioDevice()).toBe('earpiece');
+  });
+
+  it('disconnects the call when its screen is removed by a reset', async () => {
+    const call = await twilioCall();
+    const view = await open({ acceptedCall: call, fromNumber: '+15550104567' });
+    act(() => view.navigationRef.reset({ index: 0, routes: [{ name: ScreenNames.SPLASH }] }));
+    await advance(200);
+    expect(call.getState()).toBe('disconnected');
   });
 
   it('disconnects on End and leaves for Main', async () => {

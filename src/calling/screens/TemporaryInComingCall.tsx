@@ -32,7 +32,7 @@ import { InCallKeypad } from '../components/InCallKeypad';
 import { IncomingCallHeading } from '../components/IncomingCallHeading';
 import { RoundCallButton } from '../components/RoundCallButton';
 import type { AnsweredCallParams } from '../services/incomingCallParams';
-import { leaveCallForMain } from './leaveCallForMain';
+import { holdCallScreen, leaveCallScreen, releaseCallScreen } from './callScreenStack';
 
 /** The Twilio call's own count and the poll that finds a call gone without a word. */
 export const TWILIO_TICK_MS = 1000;
@@ -72,6 +72,7 @@ function rawStateLabel(event: TelnyxRawStateEvent | string | null | undefined): 
 export function TemporaryInComingCall() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const routeKey = route.key;
   const params = (route.params ?? {}) as AnsweredCallParams;
   const isFocused = useIsFocused();
   const { fetchNumbers } = useNumbers();
@@ -96,12 +97,26 @@ export function TemporaryInComingCall() {
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
 
+  // The call this screen holds, for the end it owes it when removed by anything but the call's
+  // own end or End (a reset to Splash or Login, a sign-out).
+  const heldCall = useRef<{ telnyx: TelnyxCall | null; twilio: TwilioCall | null }>({ telnyx: null, twilio: null });
+  heldCall.current = { telnyx: telnyxCall, twilio: twilioCall };
+
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      releaseCallScreen(routeKey);
+      if (ended.current) return;
+      ended.current = true;
+      const { telnyx, twilio } = heldCall.current;
+      if (telnyx) {
+        telnyx.hangup().catch((error: unknown) => console.error('Error hanging up Telnyx call:', messageOf(error)));
+      } else if (twilio) {
+        twilio.disconnect().catch((error: unknown) => console.error('Error disconnecting call:', messageOf(error)));
+      }
     };
-  }, []);
+  }, [routeKey]);
 
   const setStatus = useCallback((next: Status) => {
     statusRef.current = next;
@@ -121,8 +136,8 @@ export function TemporaryInComingCall() {
     if (ended.current) return;
     ended.current = true;
     setStatus('disconnected');
-    leaveCallForMain(navigation);
-  }, [navigation, setStatus]);
+    leaveCallScreen(navigation, routeKey);
+  }, [navigation, routeKey, setStatus]);
 
   // The own number, each time the screen gains focus.
   const fetchNumbersRef = useRef(fetchNumbers);
@@ -179,6 +194,7 @@ export function TemporaryInComingCall() {
   useEffect(() => {
     if (!telnyxCall) return undefined;
     ended.current = false;
+    holdCallScreen(routeKey);
     const apply = (state: string) => {
       if (state === TelnyxCallState.CONNECTING) setStatus('connecting');
       else if (state === TelnyxCallState.ACTIVE || state === TelnyxCallState.HELD) setStatus('connected');
@@ -202,13 +218,14 @@ export function TemporaryInComingCall() {
       durationSubscription?.unsubscribe();
       if (listens && typeof raw.off === 'function') raw.off(TELNYX_CALL_STATE_EVENT, telnyxStateListener);
     };
-  }, [telnyxCall, handleRemoteHangup, setStatus]);
+  }, [telnyxCall, handleRemoteHangup, setStatus, routeKey]);
 
   // A Twilio call: its events, its state at opening, its own count and the end poll.
   useEffect(() => {
     if (!twilioCall) return undefined;
     ended.current = false;
     started.current = false;
+    holdCallScreen(routeKey);
     const onTwilioConnected = () => {
       setStatus('connected');
       if (started.current) return;
@@ -252,11 +269,12 @@ export function TemporaryInComingCall() {
       twilioCall.off('disconnected', onTwilioCallEnded);
       twilioCall.off('connectFailure', onTwilioCallEnded);
     };
-  }, [twilioCall, handleRemoteHangup, setStatus]);
+  }, [twilioCall, handleRemoteHangup, setStatus, routeKey]);
 
   const callEnd = async () => {
     // The call's own end report that follows must not leave a second time.
     ended.current = true;
+    releaseCallScreen(routeKey);
     if (telnyxForm && telnyxCall) {
       try {
         await telnyxCall.hangup();
@@ -268,7 +286,7 @@ export function TemporaryInComingCall() {
         console.error('Error disconnecting call:', messageOf(error));
       });
     }
-    if (mounted.current) leaveCallForMain(navigation);
+    if (mounted.current) leaveCallScreen(navigation, routeKey);
   };
 
   // The hardware back button ends the call rather than leaving it running without its screen.
@@ -277,10 +295,10 @@ export function TemporaryInComingCall() {
     return true;
   }, isFocused);
 
+  // The mark shows "on" only once the audio has gone there, as on the outgoing call screen.
   const speakerMode = async () => {
     const before = speakerRef.current;
     const next = !before;
-    setSpeaker(next);
     try {
       if (telnyxForm) {
         const audioRoute = getAudioRoute();

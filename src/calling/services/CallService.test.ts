@@ -10,7 +10,8 @@ import { deviceSimulator } from '../../platform/simulator';
 import { TelnyxVoiceApp } from '../../platform/telnyx';
 import { useLocalApi } from '../../test/localApi';
 import { expectRejection } from '../../test/rejection';
-import { CallServiceImpl, normalizeTwilioAccessToken } from './CallService';
+import { CallServiceImpl, normalizeTwilioAccessToken, TELNYX_LOGIN_RETRY_PAUSE_MS } from './CallService';
+import { untilFake } from '../../test/settleFakeTimers';
 
 const api = useLocalApi();
 
@@ -142,6 +143,45 @@ describe('loginTelnyx', () => {
     expect(problems()).toEqual([
       expect.stringContaining('CallService: Telnyx login failed (e.g. expired credentials), refreshing and retrying:'),
     ]);
+  });
+
+  it('waits before trying again: no refresh and no second login before the pause is over', async () => {
+    // The clock moves only as the test says.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await deviceStore.setItem(AsyncStorageKeys.TELNYX_SIP_CREDENTIALS, JSON.stringify(STALE_SIP));
+    telnyx.failNextLogin('socket closed');
+    const refresh = vi.spyOn(service, '_refreshSipCredentials');
+    const login = service.loginTelnyx();
+    await untilFake(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(problems()).toHaveLength(1);
+    });
+    await vi.advanceTimersByTimeAsync(TELNYX_LOGIN_RETRY_PAUSE_MS - 100);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(telnyx.loginAttempts()).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await untilFake(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(telnyx.loginAttempts()).toHaveLength(2);
+    });
+    await untilFake(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+      expect(telnyx.connectionState()).toBe('CONNECTED');
+    });
+    await login;
+    expect(await requestsTo(SIP_PATH)).toHaveLength(1);
+  });
+
+  it('ends silently when signed out during the pause before the second try', async () => {
+    telnyx.failNextLogin('socket closed');
+    const login = service.loginTelnyx();
+    await untilFake(() => expect(problems()).toHaveLength(1));
+    await service.logoutTelnyx();
+    await login;
+    expect(telnyx.loginAttempts()).toHaveLength(1);
+    expect(problems()).toHaveLength(1);
   });
 
   it('gives up after the second failed login and lets the next trigger start again', async () => {

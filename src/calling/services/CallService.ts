@@ -42,6 +42,9 @@ export const twilioCallInvite = {
   State: TwilioCallInviteState,
 } as const;
 
+/** A failed Telnyx login is tried once more, never at once: the service may be refusing. */
+export const TELNYX_LOGIN_RETRY_PAUSE_MS = 2000;
+
 export interface LoginTelnyxOptions {
   skipPushLaunchGuard?: boolean;
 }
@@ -304,6 +307,8 @@ export class CallServiceImpl {
           'CallService: Telnyx login failed (e.g. expired credentials), refreshing and retrying:',
           messageOf(error),
         );
+        await new Promise<void>((resolve) => setTimeout(resolve, TELNYX_LOGIN_RETRY_PAUSE_MS));
+        if (stale()) return;
         credentials = await this._refreshSipCredentials(epoch);
         await this._attemptTelnyxLogin(client, credentials, push, epoch);
       }
