@@ -93,6 +93,26 @@ describe('SupportModal sending', () => {
     expect(props.navigation.navigate).toHaveBeenCalledExactlyOnceWith('Main', undefined, { pop: true });
   });
 
+  it('shows the success notice only once the accepted ticket is recorded, busy until then', async () => {
+    let recorded!: () => void;
+    const props = open({ onTicketSubmitted: vi.fn(() => new Promise<void>((resolve) => (recorded = resolve))) });
+    tap('support-problem-problem1');
+    type('support-email', 'me@example.com');
+    type('support-description', 'help');
+    tap('support-submit');
+    await waitFor(() => expect(props.onTicketSubmitted).toHaveBeenCalledOnce());
+    expect(await tickets()).toHaveLength(1);
+    // The server has the ticket; the phone is still writing down its time.
+    expect(screen.queryByTestId('support-success')).toBeNull();
+    expect(screen.getByTestId('support-submit-loader')).toBeTruthy();
+    tap('support-close');
+    expect(props.onClose).not.toHaveBeenCalled();
+
+    await act(async () => recorded());
+    await screen.findByTestId('support-success-ok');
+    expect(screen.queryByTestId('support-submit-loader')).toBeNull();
+  });
+
   it('ignores submit, back and close while a ticket is on its way', async () => {
     await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
     const props = open();
