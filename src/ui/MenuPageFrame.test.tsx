@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Devices } from '../account/profile/Devices';
 import { Profile } from '../account/profile/Profile';
@@ -23,7 +22,7 @@ describe('the menu pages frame', () => {
     ['Call Forwarding', CallForwarding, ScreenNames.CALL_FORWARDING, 'call-forwarding', false],
     ['International Pricing', InternationalPricing, ScreenNames.INTERNATIONAL_PRICING, 'international-pricing', false],
   ])('draws the title of %s', async (_page, component, route, testID, account) => {
-    await renderScreen(component as ComponentType<never>, { name: route });
+    await renderScreen(component as never, { name: route });
     const title = await screen.findByTestId(`${testID}-title`);
     const line = screen.queryByTestId(`${testID}-title-line`);
     if (account) {
