@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { strings } from '../i18n/strings';
 import { useHardwareBack } from '../platform/backButton';
-import { CustomText } from '../ui/CustomText';
+import { FitText } from '../ui/FitText';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { MainTabNames, type MainTabName } from '../core/navigation/MainTabNames';
 import { TabBarComponent } from './TabBarComponent';
@@ -33,22 +33,22 @@ const backAction = () => true;
 // Characters a label shows at full size in a fifth of a small phone's width.
 const LONG_LABEL = 10;
 
-// A long translation ("Верификация") stays on one line inside its slot: Android fits it to the
-// slot; the browser cannot, so a long label starts a size smaller there too.
+// A label stays whole on one line inside its slot: a long translation ("Верификация") starts a
+// size smaller, and any label still too wide for its slot shrinks to fit it.
 function TabLabel({ text, focused }: { text: string; focused: boolean }) {
   return (
-    <CustomText
+    <FitText
       style={[
         styles.label,
         text.length > LONG_LABEL && styles.longLabel,
         focused ? styles.focused : styles.idle,
       ]}
       numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.75}
+      minimumFontScale={0.7}
+      testID="tab-label"
     >
       {text}
-    </CustomText>
+    </FitText>
   );
 }
 

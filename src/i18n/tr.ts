@@ -331,7 +331,7 @@ export const tr = {
   instructionQr3: '3. Yeni eSIM planınız için bir etiket seçin.',
   instructionQr4: '4. Varsayılan hattınız için “Birincil”i seçin, ardından “Devam Et”e dokunun.',
   instructionQr5:
-    '5. Apple ID’niz için iMessage ve FaceTime ile kullanmak istediğiniz “Birincil”i seçin, ardından “Devam Et”e dokunun.',
+    "5. Apple ID'niz için iMessage ve FaceTime ile kullanmak istediğiniz “Birincil”i seçin, ardından “Devam Et”e dokunun.",
   instructionQr6: '6. Hücresel/mobil veri için yeni eSIM planınızı seçin, ardından “Devam Et”e dokunun.',
   smdp: 'SM-DP+ ADRESİ',
   actividationCode: 'AKTİVASYON KODU',
@@ -344,7 +344,7 @@ export const tr = {
   instructionManuel3: '3. Yeni eSIM planınız için bir etiket seçin.',
   instructionManuel4: '4. Varsayılan hattınız için “Birincil”i seçin, ardından “Devam Et”e dokunun.',
   instructionManuel5:
-    '5. Apple ID’niz için iMessage ve FaceTime ile kullanmak istediğiniz “Birincil”i seçin, ardından “Devam Et”e dokunun.',
+    "5. Apple ID'niz için iMessage ve FaceTime ile kullanmak istediğiniz “Birincil”i seçin, ardından “Devam Et”e dokunun.",
   instructionManuel6: '6. Hücresel/mobil veri için yeni eSIM planınızı seçin, ardından “Devam Et”e dokunun.',
   instructionStepManuel1:
     '1. “Hücresel/Mobil Veri”ye gidin, ardından cihazınıza yeni indirilen eSIM’i seçin. “Bu Hattı Aç” düğmesini etkinleştirin, ardından hücresel/mobil veri için yeni eSIM planınızı seçin.',

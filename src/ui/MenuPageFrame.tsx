@@ -10,8 +10,9 @@ import { AppLogo } from './icons';
 import { CloseIcon } from './icons/CloseIcon';
 import { COLORS, FONTS, rs } from './theme';
 
-// The page layout of the tools opened from the account menu (forwarding, expenses, prices): a
-// handle and a close control back to the menu, the title, the body, and the app's logo and version.
+// The page layout of the pages opened from the account menu (profile, devices, forwarding,
+// expenses, prices): a handle and a close control back to the menu, the title, the body, and the
+// app's logo and version.
 
 export interface MenuPageFrameProps {
   testID: string;
@@ -20,9 +21,11 @@ export interface MenuPageFrameProps {
   children: ReactNode;
   /** Drawn over everything else (error strip, sheets). */
   overlay?: ReactNode;
+  /** The account pages' title: gold, with a white line under it. */
+  accountTitle?: boolean;
 }
 
-export function MenuPageFrame({ testID, title, subtitle, children, overlay }: MenuPageFrameProps) {
+export function MenuPageFrame({ testID, title, subtitle, children, overlay, accountTitle = false }: MenuPageFrameProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID={testID}>
@@ -39,9 +42,10 @@ export function MenuPageFrame({ testID, title, subtitle, children, overlay }: Me
           <CloseIcon size={24} color={COLORS.text} />
         </Pressable>
       </View>
-      <CustomText style={styles.title} role="heading">
+      <CustomText style={[styles.title, accountTitle && styles.accountTitle]} role="heading" testID={`${testID}-title`}>
         {title}
       </CustomText>
+      {accountTitle && <View style={styles.titleLine} testID={`${testID}-title-line`} />}
       <CustomText style={styles.subtitle}>{subtitle}</CustomText>
       <View style={styles.body}>{children}</View>
       <AppVersionFooter />
@@ -75,6 +79,8 @@ const styles = StyleSheet.create({
   handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: COLORS.border },
   close: { position: 'absolute', right: 0, top: 6 },
   title: { fontSize: rs(24), fontWeight: FONTS.bold, color: COLORS.text, marginTop: 8 },
+  accountTitle: { color: COLORS.accent },
+  titleLine: { alignSelf: 'stretch', height: 1, marginTop: 8, backgroundColor: '#FFFFFF' },
   subtitle: { fontSize: rs(14), color: COLORS.textMuted, marginTop: 6, lineHeight: rs(20) },
   body: { flex: 1, marginTop: 16 },
   footer: { alignItems: 'center', paddingVertical: 12 },

@@ -24,6 +24,21 @@ function fakeList() {
   };
 }
 
+// A browser's list: it keeps whole pixels, and its scroll event reports the rounded position.
+function pixelList(direction: TickerDirection, rowWidth: number, contentWidth: number) {
+  const positions: number[] = [];
+  const list = {
+    scrollToOffset({ offset }: { offset: number }) {
+      positions.push(Math.round(offset));
+      ticker.onScroll(Math.round(offset));
+    },
+  };
+  const ticker = new CommentTicker(() => list, direction, 1);
+  ticker.setRowWidth(rowWidth);
+  ticker.setContentWidth(contentWidth);
+  return { ticker, positions };
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -104,6 +119,30 @@ describe('CommentTicker', () => {
     vi.advanceTimersByTime(RESUME_AFTER_MS + TICK_MS * 10);
     expect(list.offsets).toEqual([]);
     expect(ticker.running).toBe(false);
+  });
+});
+
+describe('CommentTicker on a list that rounds to whole pixels', () => {
+  it.each(['right', 'left'] as const)('moves a "%s" row 1.2 units a tick, 40 a second', (direction) => {
+    const { ticker, positions } = pixelList(direction, 300, 2000);
+    vi.advanceTimersByTime(TICK_MS); // the first tick; a "left" row jumps to its far end
+    const first = ticker.offset;
+    vi.advanceTimersByTime(1000); // 33 more
+    expect(positions).toHaveLength(34);
+    expect(Math.abs(ticker.offset - first)).toBeCloseTo(33 * 1.2, 6);
+    expect(Math.abs(positions[33] - ticker.offset)).toBeLessThanOrEqual(0.5);
+  });
+
+  it('takes a position more than a unit away as the list moved by the user', () => {
+    const { ticker } = pixelList('right', 300, 2000);
+    vi.advanceTimersByTime(TICK_MS * 5);
+    expect(ticker.offset).toBeCloseTo(6, 6);
+    ticker.onScroll(7); // the browser's rounding of 6: the exact offset stays
+    expect(ticker.offset).toBeCloseTo(6, 6);
+    ticker.onScroll(222); // a finger or a snap moved the list
+    expect(ticker.offset).toBe(222);
+    vi.advanceTimersByTime(TICK_MS);
+    expect(ticker.offset).toBeCloseTo(223.2, 6);
   });
 });
 

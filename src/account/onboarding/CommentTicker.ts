@@ -37,9 +37,14 @@ export class CommentTicker {
   private interval: ReturnType<typeof setInterval> | null = null;
   private stopped = false;
 
+  /**
+   * `positionSlack`: how far a scroll event may lie from the last set offset and still be the
+   * list's rounding of it rather than a move of its own.
+   */
   constructor(
     private readonly list: () => ScrollableList | null,
     private direction: TickerDirection,
+    private readonly positionSlack = 0,
   ) {}
 
   get running(): boolean {
@@ -64,9 +69,13 @@ export class CommentTicker {
     this.restart();
   }
 
-  /** Every scroll event, the ticker's own included: go on from where the list really is. */
+  /**
+   * A scroll event: go on from where the list really is. A position within the slack of the last
+   * set offset is the ticker's own move rounded by the list, so the exact offset stays: taking
+   * the rounded one would lose a fraction of every step.
+   */
   onScroll(x: number): void {
-    this.offset = x;
+    if (Math.abs(x - this.offset) > this.positionSlack) this.offset = x;
   }
 
   dragBegin(): void {

@@ -237,7 +237,9 @@ export function Onboarding() {
           <View
             style={[
               styles.options,
-              { top: screenHeight(0.55), height: screenHeight(0.29), width: screenWidth(0.8), left: screenWidth(0.1) },
+              // Its top at 55% of the screen while the tiles keep their own height; taller tiles
+              // grow the block upwards, clear of the Continue button.
+              { bottom: screenHeight(0.16), minHeight: screenHeight(0.29), width: screenWidth(0.8), left: screenWidth(0.1) },
             ]}
           >
             <CustomText style={[styles.selectOne, { marginBottom: screenHeight(0.01) }]}>{strings.selectOneOption}</CustomText>

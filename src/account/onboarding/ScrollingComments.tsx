@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { SCROLL_POSITION_SLACK } from '../../platform/scrollPosition';
 import { screenWidth } from '../../ui/theme';
 import { CARD_MARGIN_SHARE, CARD_WIDTH_SHARE, CommentItem } from './CommentItem';
 import { CommentTicker, type TickerDirection } from './CommentTicker';
@@ -39,7 +40,9 @@ const keyOf = (card: Card) => card.key;
 export function ScrollingComments({ direction, comments }: { direction: TickerDirection; comments: ReviewQuote[] }) {
   const listRef = useRef<FlatList<Card>>(null);
   const tickerRef = useRef<CommentTicker | null>(null);
-  if (tickerRef.current === null) tickerRef.current = new CommentTicker(() => listRef.current, direction);
+  if (tickerRef.current === null) {
+    tickerRef.current = new CommentTicker(() => listRef.current, direction, SCROLL_POSITION_SLACK);
+  }
   const ticker = tickerRef.current;
   const cards = useMemo(() => commentCards(comments, direction), [comments, direction]);
   const pitch = screenWidth(CARD_WIDTH_SHARE + 2 * CARD_MARGIN_SHARE);

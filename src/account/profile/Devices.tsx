@@ -58,7 +58,7 @@ export function Devices() {
   }, []);
 
   return (
-    <MenuPageFrame testID="devices" title={strings.devices} subtitle={strings.devicesSub}>
+    <MenuPageFrame testID="devices" title={strings.devices} subtitle={strings.devicesSub} accountTitle>
       <FlatList data={devices} keyExtractor={byPosition} renderItem={renderDevice} contentContainerStyle={styles.list} />
     </MenuPageFrame>
   );

@@ -218,7 +218,7 @@ export function Profile() {
   const shownStatus = statusOf(status);
 
   return (
-    <MenuPageFrame testID="profile" title={strings.profile} subtitle={strings.profileSub}>
+    <MenuPageFrame testID="profile" title={strings.profile} subtitle={strings.profileSub} accountTitle>
       <ScrollView contentContainerStyle={styles.list}>
         <Row testID="profile-user-id" gold onPress={() => void copyUserId()} icon={<UserIcon />} label="User ID">
           <CustomText style={styles.userId} numberOfLines={1} testID="profile-user-id-value">

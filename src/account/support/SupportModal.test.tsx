@@ -103,6 +103,21 @@ describe('SupportModal sending', () => {
     tap('support-submit');
   };
 
+  it('shows the success notice only once the accepted ticket is recorded, busy until then', async () => {
+    let recorded!: () => void;
+    const props = open({ onTicketSubmitted: vi.fn(() => new Promise<void>((resolve) => (recorded = resolve))) });
+    fillAndSend();
+    await waitFor(() => expect(props.onTicketSubmitted).toHaveBeenCalledOnce());
+    expect(await tickets()).toHaveLength(1);
+    // The server has the ticket; the phone is still writing down its time.
+    expect(screen.queryByTestId('support-success')).toBeNull();
+    expect(screen.getByTestId('support-submit-loader')).toBeTruthy();
+
+    await act(async () => recorded());
+    await screen.findByTestId('support-success-ok');
+    expect(screen.queryByTestId('support-submit-loader')).toBeNull();
+  });
+
   it('ignores submit and the page back while a ticket is on its way', async () => {
     await api.current.program('POST', '/v2/messages/slack-support', [{ hold: 'ticket', passThrough: true }]);
     open();

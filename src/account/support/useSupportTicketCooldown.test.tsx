@@ -18,7 +18,10 @@ describe('supportGate', () => {
     ['a minute ago', String(NOW - 60000), { open: false, hours: 0, minutes: 59 }],
     ['under a minute ago', String(NOW - 59999), { open: false, hours: 1, minutes: 0 }],
     ['its leading number, blanks skipped', ` ${NOW - 60000}abc`, { open: false, hours: 0, minutes: 59 }],
-    ['two hours ahead of the clock', String(NOW + 2 * HOUR), { open: false, hours: 3, minutes: 0 }],
+    // Ahead of the clock: the wait is the hour of the cool-down, never more.
+    ['two hours ahead of the clock', String(NOW + 2 * HOUR), { open: false, hours: 1, minutes: 0 }],
+    ['ten years ahead of the clock', String(NOW + 87600 * HOUR), { open: false, hours: 1, minutes: 0 }],
+    ['a millisecond ahead of the clock', String(NOW + 1), { open: false, hours: 1, minutes: 0 }],
   ])('%s', (_case, stored, gate) => {
     expect(supportGate(stored, NOW)).toEqual(gate);
   });
@@ -64,6 +67,23 @@ describe('useSupportTicketCooldown', () => {
       remainingHours: 0,
       remainingMinutes: 45,
     });
+  });
+
+  it('counts the hour from now for a stored time far ahead of the clock, and then opens the form', async () => {
+    await deviceStore.setItem('lastTicketTime', String(NOW + 87600 * HOUR));
+    const { hook } = mount(undefined);
+    await act(() => hook.result.current.openSupportIfAllowed());
+    expect(hook.result.current).toMatchObject({ cooldownModalVisible: true, remainingHours: 1, remainingMinutes: 0 });
+    expect(await deviceStore.getItem('lastTicketTime')).toBe(String(NOW));
+
+    act(() => hook.result.current.setCooldownModalVisible(false));
+    vi.setSystemTime(NOW + 30 * 60000);
+    await act(() => hook.result.current.openSupportIfAllowed());
+    expect(hook.result.current).toMatchObject({ cooldownModalVisible: true, remainingHours: 0, remainingMinutes: 30 });
+
+    vi.setSystemTime(NOW + HOUR);
+    await act(() => hook.result.current.openSupportIfAllowed());
+    expect(hook.result.current.supportModalVisible).toBe(true);
   });
 
   it('opens nothing when the store cannot be read, and swallows a failed write', async () => {

@@ -9,17 +9,33 @@ export type SupportGate = { open: true } | { open: false; hours: number; minutes
 
 const MINUTE_MS = 60000;
 
+/** The stored time of the last accepted ticket: its leading whole number; none, or 0, is no ticket. */
+export function storedTicketTime(stored: string | null | undefined): number | null {
+  if (stored === null || stored === undefined || stored === '') return null;
+  const last = Number.parseInt(stored, 10);
+  return Number.isNaN(last) || last === 0 ? null : last;
+}
+
 /**
- * Whether the ticket form may open, given the stored time of the last accepted ticket. The stored
- * text counts by its leading whole number; none, or 0, means no ticket yet. A time ahead of the
- * phone's clock makes the wait longer than an hour by the difference.
+ * Whether the ticket form may open, given the stored time of the last accepted ticket. A time
+ * ahead of the phone's clock (a clock once set ahead, or set back since) counts as a ticket sent
+ * now: the wait never exceeds the one-hour cool-down.
  */
 export function supportGate(stored: string | null | undefined, now: number): SupportGate {
-  if (stored === null || stored === undefined || stored === '') return { open: true };
-  const last = Number.parseInt(stored, 10);
-  if (Number.isNaN(last) || last === 0 || now - last >= SUPPORT_TICKET_COOLDOWN_MS) return { open: true };
+  const stamped = storedTicketTime(stored);
+  if (stamped === null) return { open: true };
+  const last = Math.min(stamped, now);
+  if (now - last >= SUPPORT_TICKET_COOLDOWN_MS) return { open: true };
   const minutes = Math.ceil((SUPPORT_TICKET_COOLDOWN_MS - (now - last)) / MINUTE_MS);
   return { open: false, hours: Math.floor(minutes / 60), minutes: minutes % 60 };
+}
+
+async function restampTicketTime(now: number): Promise<void> {
+  try {
+    await deviceStore.setItem(AsyncStorageKeys.LAST_TICKET_TIME, String(now));
+  } catch (error) {
+    logFailure('Error checking support ticket cooldown:', error);
+  }
 }
 
 export type SupportRouteParams = { showSupportModal?: boolean } | undefined;
@@ -35,7 +51,12 @@ export function useSupportTicketCooldown(
 
   const openSupportIfAllowed = useCallback(async (): Promise<void> => {
     try {
-      const gate = supportGate(await deviceStore.getItem(AsyncStorageKeys.LAST_TICKET_TIME), Date.now());
+      const stored = await deviceStore.getItem(AsyncStorageKeys.LAST_TICKET_TIME);
+      const now = Date.now();
+      const gate = supportGate(stored, now);
+      // A time ahead of the clock would lock support until the clock caught up: the hour
+      // counts from now instead, so the form opens once it has passed.
+      if ((storedTicketTime(stored) ?? 0) > now) await restampTicketTime(now);
       if (gate.open) {
         setSupportModalVisible(true);
         return;

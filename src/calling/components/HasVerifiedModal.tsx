@@ -27,6 +27,7 @@ export function HasVerifiedModal({
       picture={<WarningIcon />}
       title={strings.verifyToAccessFullCallingFeatures}
       titleNumberOfLines={2}
+      titleShrinksToFit
       text={strings.verifyCallDescription}
       okLabel={strings.callBannedModal.support}
       onOkPress={leaveNotice(onClose, onNavigateToMenu)}

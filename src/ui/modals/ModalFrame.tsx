@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { strings } from '../../i18n/strings';
 import { CustomText } from '../CustomText';
+import { FitText } from '../FitText';
 import { CloseIcon } from '../icons/CloseIcon';
 import { COLORS, FONTS, rs } from '../theme';
 import { ModalShell } from './ModalShell';
@@ -26,6 +27,8 @@ export interface ModalFrameProps {
   title?: string;
   titleTone?: 'plain' | 'warning';
   titleNumberOfLines?: number;
+  /** The title shrinks to fit its lines instead of ending in "…". */
+  titleShrinksToFit?: boolean;
   /** A text, or a drawn line of its own. */
   text?: ReactNode;
   textTone?: 'accent' | 'plain';
@@ -61,6 +64,7 @@ export function ModalFrame({
   title,
   titleTone = 'plain',
   titleNumberOfLines,
+  titleShrinksToFit = false,
   text,
   textTone = 'accent',
   textNumberOfLines,
@@ -95,7 +99,17 @@ export function ModalFrame({
             </Pressable>
           )}
           {picture && <View style={styles.picture}>{picture}</View>}
-          {!!title && (
+          {!!title && titleShrinksToFit && (
+            <FitText
+              style={[styles.title, titleTone === 'warning' && styles.warningTitle]}
+              numberOfLines={titleNumberOfLines ?? 1}
+              minimumFontScale={0.6}
+              testID={`${testID}-title`}
+            >
+              {title}
+            </FitText>
+          )}
+          {!!title && !titleShrinksToFit && (
             <CustomText
               style={[styles.title, titleTone === 'warning' && styles.warningTitle]}
               numberOfLines={titleNumberOfLines}
