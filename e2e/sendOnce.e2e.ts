@@ -40,13 +40,15 @@ describe('sending once, and nothing missed', () => {
     await expect(sent.count()).resolves.toBe(1);
 
     // The network under the socket drops; Maria answers before it is back.
-    await phone.control('POST', 'drop-sockets');
+    await phone.control('POST', 'drop-sockets', { hold: true });
     const reply = await phone.control('POST', 'incoming-sms', {
       ownNumber: WORK,
       from: MARIA,
       content: 'Answered in the gap',
     });
     expect(reply).toMatchObject({ ok: true, delivered: 0 });
+    await expect(chat.getByText('Answered in the gap').count()).resolves.toBe(0);
+    await phone.control('POST', 'reconnect-sockets');
     await chat.getByText('Answered in the gap').waitFor();
 
     // Back on the list, the conversation shows the answer as its last message.

@@ -125,6 +125,7 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
         api.state = freshState();
         api.programmed = [];
         api.requests = [];
+        api.socketsHeld = false;
         releaseAll();
         return send(res, 200, { ok: true });
       case 'POST /__control/seed':
@@ -236,7 +237,12 @@ export async function startLocalApi({ port = 0, staticDir, quiet = true } = {}) 
     }
   });
 
-  api.io = new SocketServer(server, { path: '/messageSocket', cors: { origin: '*' } });
+  api.io = new SocketServer(server, {
+    path: '/messageSocket',
+    cors: { origin: '*' },
+    // A network gap held open by the control routes: every new connection is refused until it ends.
+    allowRequest: (_req, answer) => answer(api.socketsHeld ? 'network gap' : null, !api.socketsHeld),
+  });
   for (const mod of routeModules) mod.socket?.(api.io, api);
 
   await new Promise((resolveListen, reject) => {

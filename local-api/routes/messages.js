@@ -205,11 +205,17 @@ export function socket(io, api) {
 
 /** Control routes: an SMS arrives at an own number from `from`; the network under the sockets drops. */
 export const controls = {
-  'POST /__control/drop-sockets': (api) => {
+  'POST /__control/drop-sockets': (api, body) => {
     // Closes the transports, not the sockets: the clients see a lost connection and reconnect.
+    // With `hold`, the gap lasts until `reconnect-sockets`: no connection comes back before it.
+    if (body?.hold) api.socketsHeld = true;
     const sockets = [...api.io.sockets.sockets.values()];
     sockets.forEach((socket) => socket.conn.close());
     return { status: 200, body: { ok: true, dropped: sockets.length } };
+  },
+  'POST /__control/reconnect-sockets': (api) => {
+    api.socketsHeld = false;
+    return { status: 200, body: { ok: true } };
   },
   'POST /__control/incoming-sms': (api, body) => {
     const {

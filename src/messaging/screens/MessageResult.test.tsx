@@ -191,10 +191,12 @@ describe('MessageResult: history', () => {
     await openAnna();
     await waitFor(async () => expect((await sockets())[0]?.rooms).toContain('conv-maria'));
     await replies.landed(HISTORY_PATH, 2);
-    await control('drop-sockets');
+    // The gap lasts until the message is in: no connection comes back before it.
+    await control('drop-sockets', { hold: true });
     // Arrives while the screen is away: its signal reaches nobody.
     const incoming = await (await control('incoming-sms', { from: ANNA, content: 'Sent in the gap' })).json();
     expect(incoming.delivered).toBe(0);
+    await control('reconnect-sockets');
     await screen.findByText('Sent in the gap');
     expect(events('message_received')).toHaveLength(0);
   });

@@ -236,9 +236,15 @@ describe('Messages: keeping the list up to date', () => {
     await openMessages();
     await screen.findByTestId('conversation-conv-maria');
     await waitFor(async () => expect(await sockets()).toHaveLength(1));
-    await fetch(`${api.current.url}/__control/drop-sockets`, { method: 'POST' });
+    // The gap lasts until the message is in: no connection comes back before it.
+    await fetch(`${api.current.url}/__control/drop-sockets`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ hold: true }),
+    });
     const incoming = await incomingSms({ from: '+15550103333', content: 'In the gap' });
     expect(incoming.delivered).toBe(0);
+    await fetch(`${api.current.url}/__control/reconnect-sockets`, { method: 'POST' });
     await waitFor(() => expect(conversationIds()).toHaveLength(3), { timeout: 10000 });
     // Nothing was signalled: no toast, no received event.
     expect(events('message_received')).toHaveLength(0);
