@@ -87,9 +87,12 @@ export const EsimInfoSchema = replyObject({
     matching_id: textOrEmpty,
     apn_type: textOrEmpty,
     /** Only true is "on"; any other value reads as off. */
-    is_roaming: v.pipe(
-      v.optional(v.unknown()),
-      v.transform((value) => value === true),
+    is_roaming: v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((value) => value === true),
+      ),
+      false,
     ),
   }),
 });

@@ -21,13 +21,16 @@ export function nullishField<S extends v.GenericSchema>(schema: S) {
 }
 
 /** A field shown or searched as text: a number or a truth value in its text form, else the empty text. */
-export const textForm = v.pipe(
-  v.unknown(),
-  v.transform((value): string => {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-    return '';
-  }),
+export const textForm = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string => {
+      if (typeof value === 'string') return value;
+      if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+      return '';
+    }),
+  ),
+  '',
 );
 
 /** A text field read as the empty text when it is missing, null or of another type. */
