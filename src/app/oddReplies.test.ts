@@ -134,7 +134,7 @@ describe('numbers on offer, prices and expenses', () => {
       '/v2/users/user-expenses',
       { expenses: [{ type: 1, time: 5, interactedNumber: '+1', cost: null }, 'x'] },
       getUserExpenses,
-      { expenses: [{ type: 1, time: 5, interactedNumber: '+1', cost: null }] },
+      { expenses: [{ type: 1, time: 5, interactedNumber: '+1', cost: '' }] },
     ],
   ]);
   failures([['expenses that are no list', '/v2/users/user-expenses', { expenses: 'none' }, getUserExpenses]]);

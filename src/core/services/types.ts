@@ -118,9 +118,10 @@ export const ExpenseSchema = v.looseObject({
   type: v.optional(v.unknown()),
   /** ISO 8601 text or milliseconds since the epoch. */
   time: nullishField(DateValue),
-  interactedNumber: nullishField(v.string()),
-  /** Shown unchanged; a charge without one is still listed. */
-  cost: nullishField(v.union([v.number(), v.string()])),
+  /** Shown unchanged; empty when it is not text. */
+  interactedNumber: textOrEmpty,
+  /** Shown unchanged; a charge without one is still listed, with an empty cost. */
+  cost: withFallback(v.union([v.number(), v.string()]), ''),
 });
 export type Expense = v.InferOutput<typeof ExpenseSchema>;
 
