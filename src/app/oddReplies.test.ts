@@ -284,8 +284,20 @@ describe('verification', () => {
     ],
   ]);
 
-  it('a grant of the wrong shape is still no grant', async () => {
-    await api.current.program('POST', '/v2/verification/number', [fits({ tzid: 'tz-1', number: 4477 })]);
+  it.each([
+    ['a number of the wrong type', { tzid: 'tz-1', number: 4477 }],
+    ['a handle of the wrong type', { tzid: { id: 1 }, number: '+447700900123' }],
+  ])('a grant with %s is still no grant', async (_kind, body) => {
+    await api.current.program('POST', '/v2/verification/number', [fits(body)]);
     await expect(verification.buyVerificationNumber({ service: 'wa', country: 44 })).rejects.toMatchObject({ name: 'ReplyShapeError' });
+  });
+
+  it('a grant whose title is of the wrong type is a grant without a title', async () => {
+    await api.current.program('POST', '/v2/verification/number', [fits({ tzid: 'tz-1', number: '+447700900123', title: 7 })]);
+    await expect(verification.buyVerificationNumber({ service: 'wa', country: 44 })).resolves.toEqual({
+      tzid: 'tz-1',
+      number: '+447700900123',
+      title: undefined,
+    });
   });
 });

@@ -34,10 +34,13 @@ export interface VerificationNumberRequest {
   country: string | number;
 }
 
-/** Reply of a granted number request. Without a non-empty `tzid` no number was granted. */
+/**
+ * Reply of a granted number request. Without a non-empty `tzid` no number was granted; a number or
+ * handle of another type is no grant at all. Only the title may be odd: it shows as none.
+ */
 export const VerificationNumberGrantSchema = replyObject({
   number: v.optional(v.string()),
-  title: v.optional(v.string()),
+  title: absentOrNull(v.string()),
   tzid: v.nullish(v.union([v.string(), v.number()])),
 });
 export type VerificationNumberGrant = v.InferOutput<typeof VerificationNumberGrantSchema>;
