@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { fetchUserNumbers, getNumbersByCountry, getPriceInfo } from '../core/services/numberService';
 import { getUserExpenses, getUserInfo } from '../core/services/userService';
 import { setVoipProvider } from '../core/voipService';
+import { purchasedIccid } from '../esim/esimRecords';
 import * as esim from '../esim/esimService';
 import { fetchConversationHistory, fetchContacts, getMessageHistory, sendMessage } from '../messaging/services/messageService';
 import { useShortTimeout, fits } from '../test/replyFaults';
@@ -207,6 +208,16 @@ describe('eSIMs', () => {
       },
     ],
   ]);
+  it.each<[string, unknown, string | undefined]>([
+    ['an odd entry after the first SIM is still the purchase', { data: { sims: [{ iccid: '8990', extra: 1 }, null] } }, '8990'],
+    ['a first SIM that is no record names no ICCID', { data: { sims: [null, { iccid: '8990' }] } }, undefined],
+    ['an ICCID of the wrong type names none', { data: { sims: [{ iccid: 8990 }] } }, undefined],
+  ])('a purchase reply: %s', async (_kind, body, iccid) => {
+    await api.current.program('POST', '/v2/esim/esim', [fits(body)]);
+    const reply = await esim.buyEsimPackage({ userId: 'u', packageId: 'p1', isoCode: 'DE', countryName: 'Germany' });
+    expect(purchasedIccid(reply)).toBe(iccid);
+  });
+
   failures([
     ['an object for the eSIM list', '/v2/esim/user-esim-list', { esims: [ESIM] }, esim.getUserEsims],
     ['eSIM info without data', '/v2/esim/esim-info', { qrcode_url: 'x' }, () => esim.getEsimInfo(ESIM.iccid)],

@@ -177,6 +177,8 @@ describe('eSIM records', () => {
     [{ data: { sims: [] } }, undefined],
     [{ data: {} }, undefined],
     [{ data: { sims: [{ iccid: '' }] } }, undefined],
+    [{ data: { sims: [null, { iccid: '8990' }] } }, undefined],
+    [{ data: { sims: [{ iccid: 8990 }] } }, undefined],
     [undefined, undefined],
   ])('finds the bought ICCID in %j', (reply, iccid) => {
     expect(purchasedIccid(reply)).toBe(iccid);

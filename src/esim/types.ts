@@ -165,9 +165,12 @@ export interface EsimPurchaseBody {
   countryName: string;
 }
 
-/** A reply naming no ICCID is a purchase that did not go through. */
+/**
+ * A reply naming no ICCID in its first SIM is a purchase that did not go through. Only that first
+ * SIM is read (never the next one in its place), so an odd entry after it does not hide the purchase.
+ */
 export const EsimPurchaseReplySchema = replyObject({
-  data: v.nullish(v.looseObject({ sims: v.nullish(v.array(v.looseObject({ iccid: v.nullish(v.string()) }))) })),
+  data: v.nullish(v.looseObject({ sims: v.nullish(v.array(v.unknown())) })),
 });
 export type EsimPurchaseReply = v.InferOutput<typeof EsimPurchaseReplySchema>;
 
