@@ -21,6 +21,7 @@ export function regionListFrom(reply: unknown): EsimRegion[] {
 
 /** The ICCID of a newly bought eSIM, or undefined when the reply names none (a failed purchase). */
 export function purchasedIccid(reply: EsimPurchaseReply | null | undefined): string | undefined {
-  const iccid = reply?.data?.sims?.[0]?.iccid;
+  const first = reply?.data?.sims?.[0];
+  const iccid = typeof first === 'object' && first !== null ? (first as { iccid?: unknown }).iccid : undefined;
   return typeof iccid === 'string' && iccid !== '' ? iccid : undefined;
 }

@@ -88,7 +88,7 @@ describe('the eSIM service', () => {
 
   it('activates a bought eSIM once its install details were fetched', async () => {
     const NOT_ACTIVE = '8990100000000000029';
-    expect((await esim.checkDataUsage(NOT_ACTIVE)).data.status).toBe('NOT_ACTIVE');
+    expect((await esim.checkDataUsage(NOT_ACTIVE)).data?.status).toBe('NOT_ACTIVE');
     const info = await esim.getEsimInfo(NOT_ACTIVE);
     expect(info.data).toMatchObject({
       lpa: expect.any(String),
@@ -96,7 +96,7 @@ describe('the eSIM service', () => {
       is_roaming: true,
     });
     expect(info.data.qrcode_url).toMatch(/^data:image\/png;base64,/);
-    expect((await esim.checkDataUsage(NOT_ACTIVE)).data.status).toBe('ACTIVE');
+    expect((await esim.checkDataUsage(NOT_ACTIVE)).data?.status).toBe('ACTIVE');
   });
 
   it('never writes the eSIM info to the log', async () => {
@@ -177,6 +177,8 @@ describe('eSIM records', () => {
     [{ data: { sims: [] } }, undefined],
     [{ data: {} }, undefined],
     [{ data: { sims: [{ iccid: '' }] } }, undefined],
+    [{ data: { sims: [null, { iccid: '8990' }] } }, undefined],
+    [{ data: { sims: [{ iccid: 8990 }] } }, undefined],
     [undefined, undefined],
   ])('finds the bought ICCID in %j', (reply, iccid) => {
     expect(purchasedIccid(reply)).toBe(iccid);

@@ -3,6 +3,7 @@ import { apiClient } from '../core/apiClient';
 import { apiPath } from '../core/apiPath';
 import { withFailureLog } from '../core/logFailure';
 import { UserInfoSchema, type UserInfo } from '../core/services/types';
+import { keptEntries } from '../core/validation/fields';
 import { parseReply } from '../core/validation/parseReply';
 import * as v from 'valibot';
 import {
@@ -30,7 +31,7 @@ import {
 // its record, the failure passed on unchanged. Reply bodies are never logged: the eSIM info holds
 // the activation code (a misfit names only the places that did not fit).
 
-const UserEsimListSchema = v.array(UserEsimSchema);
+const UserEsimListSchema = keptEntries(UserEsimSchema, 'eSIMs');
 /** Replies nobody reads: any body fits. */
 const AnyReply = v.unknown();
 

@@ -1,56 +1,74 @@
 import * as v from 'valibot';
+import { absentOrNull, keptEntries, NameId, NameText, nullishField, textForm, textOrEmpty, withFallback } from '../core/validation/fields';
 import { replyObject } from '../core/validation/parseReply';
 
 // Records of the eSIM family of the API server, as the eSIM screens read them. Replies are checked
-// against these schemas; fields the app does not read are kept.
+// against these schemas; fields the app does not read are kept. A field the screens can show
+// without takes its fallback when it is missing, null or of another type, and a list keeps the
+// entries that read: one odd field or entry never hides an eSIM the user paid for.
 
 export const ESIM_STATUSES = ['NOT_ACTIVE', 'ACTIVE', 'FINISHED', 'UNKNOWN', 'EXPIRED'] as const;
 export type EsimStatus = (typeof ESIM_STATUSES)[number];
 
-const Id = v.union([v.number(), v.string()]);
 const Amount = v.union([v.number(), v.string()]);
 
-/** An eSIM the user owns. One whose `status` is none of `ESIM_STATUSES` is shown in no list. */
-export const UserEsimSchema = v.looseObject({
-  id: Id,
-  iccid: v.string(),
-  countryName: v.string(),
-  isoCode: v.string(),
-  /** MB left. */
-  remainingData: v.number(),
-  /** Days. */
-  validity: v.number(),
-  status: v.string(),
-});
+/**
+ * An eSIM the user owns, named by its ICCID; without an `id` of its own the ICCID keys it. One
+ * whose `status` is none of `ESIM_STATUSES` is shown in no list.
+ */
+export const UserEsimSchema = v.pipe(
+  v.looseObject({
+    id: absentOrNull(NameId),
+    iccid: NameText,
+    /** The usage gauge shows "Default" for an empty one. */
+    countryName: textOrEmpty,
+    isoCode: textOrEmpty,
+    /** MB left. */
+    remainingData: withFallback(v.number(), 0),
+    /** Days. */
+    validity: withFallback(v.number(), 0),
+    status: textOrEmpty,
+  }),
+  v.transform((esim) => ({ ...esim, id: esim.id ?? esim.iccid })),
+);
 export type UserEsim = v.InferOutput<typeof UserEsimSchema>;
 
-/** A data plan on sale (country, region and top-up lists). */
+/**
+ * A data plan on sale (country, region and top-up lists). What is sold (its id, validity and
+ * price) must read, or the package is left out of its list: a plan is never offered at a price
+ * the server did not name.
+ */
 export const EsimPackageSchema = v.looseObject({
-  id: Id,
+  id: NameId,
   /** Shown unchanged; compared as a number. */
-  data: Amount,
+  data: withFallback(Amount, ''),
   day: v.number(),
   /** Price in eSIM credits. */
-  credit: v.number(),
+  credit: v.pipe(v.number(), v.finite()),
   /** Approximate US dollars, country and region lists. */
-  mobilePrice: v.optional(Amount),
+  mobilePrice: absentOrNull(Amount),
   /** Approximate US dollars, top-up list. */
-  price: v.optional(Amount),
-  network: v.optional(v.string()),
+  price: absentOrNull(Amount),
+  network: absentOrNull(v.string()),
 });
 export type EsimPackage = v.InferOutput<typeof EsimPackageSchema>;
 
-export const EsimPackageListSchema = v.array(EsimPackageSchema);
+export const EsimPackageListSchema = keptEntries(EsimPackageSchema, 'packages');
 
-/** Reply of the data-usage request. */
-export const EsimUsageSchema = v.looseObject({
-  data: v.looseObject({
-    remaining: v.number(),
-    total: v.number(),
-    expired_at: v.string(),
-    /** "ACTIVE" once the eSIM is installed and working. */
-    status: v.string(),
-  }),
+/**
+ * Reply of the data-usage request. Each field is read on its own: a status without the figures is
+ * still a status, and the gauge shows its own fallbacks for what is absent.
+ */
+export const EsimUsageSchema = replyObject({
+  data: nullishField(
+    v.looseObject({
+      remaining: absentOrNull(v.number()),
+      total: absentOrNull(v.number()),
+      expired_at: absentOrNull(v.string()),
+      /** "ACTIVE" once the eSIM is installed and working. */
+      status: absentOrNull(v.string()),
+    }),
+  ),
 });
 export type EsimUsage = v.InferOutput<typeof EsimUsageSchema>;
 
@@ -59,34 +77,39 @@ export type EsimUsageEntry = Pick<UserEsim, 'iccid' | 'validity' | 'countryName'
   Partial<EsimUsage> &
   Record<string, unknown>;
 
-/** Reply of the eSIM-info request. Carries the activation code: never log it. */
-export const EsimInfoSchema = v.looseObject({
+/** Reply of the eSIM-info request. Carries the activation code: never log it. Each field is set on its own. */
+export const EsimInfoSchema = replyObject({
   data: v.looseObject({
-    qrcode_url: v.string(),
+    qrcode_url: textOrEmpty,
     /** SM-DP+ address. */
-    lpa: v.string(),
+    lpa: textOrEmpty,
     /** Activation code. */
-    matching_id: v.string(),
-    apn_type: v.optional(v.string(), ''),
+    matching_id: textOrEmpty,
+    apn_type: textOrEmpty,
     /** Only true is "on"; any other value reads as off. */
-    is_roaming: v.pipe(
-      v.optional(v.unknown()),
-      v.transform((value) => value === true),
+    is_roaming: v.optional(
+      v.pipe(
+        v.unknown(),
+        v.transform((value) => value === true),
+      ),
+      false,
     ),
   }),
 });
 export type EsimInfo = v.InferOutput<typeof EsimInfoSchema>;
 
+/** A country of the eSIM list; a missing title or code counts as the empty text. */
 export const EsimCountrySchema = v.looseObject({
-  title: v.string(),
+  title: textOrEmpty,
   /** ISO 3166-1 alpha-2. */
-  country_code: v.string(),
+  country_code: textOrEmpty,
 });
 export type EsimCountry = v.InferOutput<typeof EsimCountrySchema>;
 
-export const EsimCountryListSchema = v.array(EsimCountrySchema);
+export const EsimCountryListSchema = keptEntries(EsimCountrySchema, 'eSIM countries');
 
-export const EsimRegionSchema = v.looseObject({ slug: v.string(), title: v.string() });
+/** A region of the grid; a region without a slug can be tapped but not continued with. */
+export const EsimRegionSchema = v.looseObject({ slug: textOrEmpty, title: textOrEmpty });
 export type EsimRegion = v.InferOutput<typeof EsimRegionSchema>;
 
 /** The region codes the screens know. */
@@ -106,25 +129,30 @@ export const ESIM_REGION_SLUGS = [
  * The region list arrives bare or under `data` or `regions`. A reply of any other shape is read as
  * no regions (an empty grid), not as a failure.
  */
+const EsimRegionList = keptEntries(EsimRegionSchema, 'regions');
 export const EsimRegionListReplySchema = v.fallback(
   v.union([
-    v.array(EsimRegionSchema),
-    v.looseObject({ data: v.optional(v.array(EsimRegionSchema)), regions: v.optional(v.array(EsimRegionSchema)) }),
+    EsimRegionList,
+    v.looseObject({ data: absentOrNull(EsimRegionList), regions: absentOrNull(EsimRegionList) }),
   ]),
   [],
 );
 export type EsimRegionListReply = v.InferOutput<typeof EsimRegionListReplySchema>;
 
+/** A device model; each field is taken in its text form, an absent one as the empty text. */
 export const CompatibleDeviceSchema = v.looseObject({
-  name: v.string(),
-  model: v.string(),
-  brand: v.string(),
+  name: textForm,
+  model: textForm,
+  brand: textForm,
   /** "ios" marks an Apple device; any other value an Android one. */
-  os: v.string(),
+  os: textForm,
 });
 export type CompatibleDevice = v.InferOutput<typeof CompatibleDeviceSchema>;
 
-export const CompatibleDevicesReplySchema = v.looseObject({ data: v.array(CompatibleDeviceSchema) });
+/** A reply whose `data` is missing or no list holds no devices. */
+export const CompatibleDevicesReplySchema = replyObject({
+  data: withFallback(keptEntries(CompatibleDeviceSchema, 'compatible devices'), []),
+});
 export type CompatibleDevicesReply = v.InferOutput<typeof CompatibleDevicesReplySchema>;
 
 /** Body of POST /v2/esim/esim. */
@@ -137,9 +165,12 @@ export interface EsimPurchaseBody {
   countryName: string;
 }
 
-/** A reply naming no ICCID is a purchase that did not go through. */
+/**
+ * A reply naming no ICCID in its first SIM is a purchase that did not go through. Only that first
+ * SIM is read (never the next one in its place), so an odd entry after it does not hide the purchase.
+ */
 export const EsimPurchaseReplySchema = replyObject({
-  data: v.nullish(v.looseObject({ sims: v.nullish(v.array(v.looseObject({ iccid: v.nullish(v.string()) }))) })),
+  data: v.nullish(v.looseObject({ sims: v.nullish(v.array(v.unknown())) })),
 });
 export type EsimPurchaseReply = v.InferOutput<typeof EsimPurchaseReplySchema>;
 

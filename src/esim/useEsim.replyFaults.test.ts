@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_USER_ID } from '../test/fixtures';
 import { rejectionInAct } from '../test/rejection';
 import { COMMON_REPLY_FAULTS, fits, useShortTimeout, type ReplyFault } from '../test/replyFaults';
@@ -7,7 +7,8 @@ import { useSignedInLocalApi } from '../test/signedIn';
 import { useEsim } from './useEsim';
 
 // The eSIM hook over the ways a reply goes wrong: it keeps what it held and records a text; a
-// reply that fits with fields it does not read is taken as it came.
+// reply that fits with fields it does not read is taken as it came, and one odd field or entry
+// never costs the user the eSIMs that did read.
 
 const api = useSignedInLocalApi();
 useShortTimeout();
@@ -18,8 +19,6 @@ describe('the user eSIMs: GET /v2/esim/user-esim-list', () => {
   it.each<ReplyFault>([
     ...COMMON_REPLY_FAULTS,
     ['an object for the list', fits({ esims: [ACTIVE] })],
-    ['an eSIM without its ICCID', fits([{ ...ACTIVE, iccid: undefined }])],
-    ['fields of the wrong type', fits([{ ...ACTIVE, remainingData: '1.8 GB' }])],
   ])('%s keeps the list and the usage selection', async (_kind, reply) => {
     await api.current.seed({ esim: { userEsims: { [SEED_USER_ID]: [ACTIVE] } } });
     const { result } = renderHook(() => useEsim());
@@ -44,7 +43,6 @@ describe('the eSIM credit: GET /v2/users/user-info', () => {
   it.each<ReplyFault>([
     ...COMMON_REPLY_FAULTS,
     ['a list for the record', fits([{ eSimCredit: 9 }])],
-    ['a credit as text', fits({ eSimCredit: '40' })],
   ])('%s keeps the credit', async (_kind, reply) => {
     await api.current.seed({ users: { [SEED_USER_ID]: { eSimCredit: 25 } } });
     const { result } = renderHook(() => useEsim());
@@ -58,6 +56,30 @@ describe('the eSIM credit: GET /v2/users/user-info', () => {
 });
 
 describe('replies read leniently', () => {
+  const FINISHED = { ...ACTIVE, id: 2, iccid: '8990100000000000029', status: 'FINISHED' };
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['an eSIM without its ICCID', [{ ...ACTIVE, iccid: undefined }, FINISHED], [FINISHED]],
+    ['an entry that is no record', [ACTIVE, null, FINISHED], [ACTIVE, FINISHED]],
+    ['figures of the wrong type', [{ ...ACTIVE, remainingData: '1.8 GB' }], [{ ...ACTIVE, remainingData: 0 }]],
+    ['an eSIM without its country', [{ ...ACTIVE, countryName: undefined }], [{ ...ACTIVE, countryName: '' }]],
+  ])('the user eSIMs with %s keep the eSIMs that read', async (_kind, body, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.current.program('GET', '/v2/esim/user-esim-list', [fits(body)]);
+    const { result } = renderHook(() => useEsim());
+    await act(() => result.current.fetchUserEsims());
+    expect(result.current.userEsims).toEqual(expected);
+    expect(result.current.filteredActiveAndFinished).toEqual(expected);
+    expect([result.current.showNoEsim, result.current.error]).toEqual([false, null]);
+  });
+
+  it('a credit as text reads as no credit, not as a failure', async () => {
+    await api.current.program('GET', '/v2/users/user-info', [fits({ eSimCredit: '40' })]);
+    const { result } = renderHook(() => useEsim());
+    await act(() => result.current.fetchEsimCredit());
+    expect([result.current.eSimCredit, result.current.error]).toEqual([undefined, null]);
+  });
+
   it.each([
     ['bare', [{ slug: 'europe', title: 'Europe' }]],
     ['under data', { data: [{ slug: 'europe', title: 'Europe' }] }],

@@ -4,6 +4,7 @@ import { SEED_TOKEN, SEED_USER_ID } from '../test/fixtures';
 import { rejectionInAct } from '../test/rejection';
 import { useSignedInLocalApi } from '../test/signedIn';
 import type { UserEsim } from './types';
+import { purchasedIccid } from './esimRecords';
 import { useEsim } from './useEsim';
 import { ReplyShapeError } from '../core/validation/parseReply';
 
@@ -137,7 +138,7 @@ describe('useEsim: wrapped operations', () => {
         countryName: 'Turkey',
       }),
     );
-    const iccid = reply.data?.sims?.[0]?.iccid as string;
+    const iccid = purchasedIccid(reply) as string;
     await run(() => result.current.fetchEsimCredit());
     expect(result.current.eSimCredit).toBe(before - plan.credit);
     await run(() => result.current.fetchEsimInfo(iccid));

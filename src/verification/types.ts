@@ -1,11 +1,10 @@
 import * as v from 'valibot';
+import { absentOrNull, keptEntries, keptMembers, NameId, NameText, nullishField, textOrEmpty, withFallback } from '../core/validation/fields';
 import { replyObject } from '../core/validation/parseReply';
 
 // Records of the verification family of the API server, as the app reads them. The replies are
-// checked against these schemas; fields the app does not read are kept.
-
-/** A text field read as the empty text when the server leaves it out. */
-const textOrEmpty = v.optional(v.string(), '');
+// checked against these schemas; fields the app does not read are kept. Texts read as the empty
+// text when they are missing, null or of another type; lists keep the entries that read.
 
 /** One verification number of the user, an element of GET /v2/users/verification-numbers. */
 export const VerificationNumberSchema = v.looseObject({
@@ -14,17 +13,20 @@ export const VerificationNumberSchema = v.looseObject({
   /** When the server granted the number; one hour later its code counts as expired. */
   createdTime: textOrEmpty,
   /** Country id: a dial code, "1000" for Canada. "_" + id is its key in the country table. */
-  country: v.optional(v.union([v.string(), v.number()]), ''),
+  country: withFallback(v.union([v.string(), v.number()]), ''),
   /** The service as requested; its logo is `serviceUrls[service]`. */
   service: textOrEmpty,
   title: textOrEmpty,
   /** The received SMS code; absent or null until one has arrived. */
-  code: v.nullish(v.string()),
+  code: nullishField(v.string()),
 });
 export type VerificationNumber = v.InferOutput<typeof VerificationNumberSchema>;
 
-/** GET /v2/users/verification-numbers: a list, or the reply does not fit. */
-export const VerificationNumberListSchema = v.array(VerificationNumberSchema);
+/**
+ * GET /v2/users/verification-numbers: a list, or the reply does not fit. An element without a
+ * number is kept (it counts as no number); only entries that are no record are left out.
+ */
+export const VerificationNumberListSchema = keptEntries(VerificationNumberSchema, 'verification numbers');
 
 /** Body of POST /v2/verification/number; both values are passed on as the opener gives them. */
 export interface VerificationNumberRequest {
@@ -32,10 +34,13 @@ export interface VerificationNumberRequest {
   country: string | number;
 }
 
-/** Reply of a granted number request. Without a non-empty `tzid` no number was granted. */
+/**
+ * Reply of a granted number request. Without a non-empty `tzid` no number was granted; a number or
+ * handle of another type is no grant at all. Only the title may be odd: it shows as none.
+ */
 export const VerificationNumberGrantSchema = replyObject({
   number: v.optional(v.string()),
-  title: v.optional(v.string()),
+  title: absentOrNull(v.string()),
   tzid: v.nullish(v.union([v.string(), v.number()])),
 });
 export type VerificationNumberGrant = v.InferOutput<typeof VerificationNumberGrantSchema>;
@@ -49,8 +54,11 @@ export interface VerificationNumberRefusal {
 }
 
 /** Reply of GET /v2/verification/code/{tzid}: empty or without `msg` until the code arrived. */
-export const VerificationCodeReplySchema = v.array(
-  v.looseObject({ msg: v.nullish(v.array(v.looseObject({ msg: v.nullish(v.string()) }))) }),
+export const VerificationCodeReplySchema = keptEntries(
+  v.looseObject({
+    msg: nullishField(keptEntries(v.looseObject({ msg: nullishField(v.string()) }), 'code messages')),
+  }),
+  'code replies',
 );
 export type VerificationCodeReply = v.InferOutput<typeof VerificationCodeReplySchema>;
 
@@ -62,31 +70,31 @@ export interface VerificationNumberReport {
 
 /** One service offered for a country (a value of the `services` object). */
 export const VerificationServiceSchema = v.looseObject({
-  slug: v.string(),
-  service: v.string(),
-  id: v.union([v.string(), v.number()]),
+  slug: NameText,
+  service: textOrEmpty,
+  id: withFallback(v.union([v.string(), v.number()]), ''),
 });
 export type VerificationService = v.InferOutput<typeof VerificationServiceSchema>;
 
 /** One country offered for a service (a value of the `countries` object). */
 export const VerificationCountrySchema = v.looseObject({
   /** English name, lower case, "_" for blanks: "usa", "united_kingdom". */
-  original: v.string(),
-  /** Dial code or country id, as the server sends it. */
-  code: v.union([v.string(), v.number()]),
-  pos: v.optional(v.number(), 0),
+  original: textOrEmpty,
+  /** Dial code or country id, as the server sends it; a country without one is left out. */
+  code: NameId,
+  pos: withFallback(v.number(), 0),
 });
 export type VerificationCountry = v.InferOutput<typeof VerificationCountrySchema>;
 
-/** Reply of the countries lookups; a missing `countries` is none. */
+/** Reply of the countries lookups; a missing `countries`, or one that is no object, is none. */
 export const CountriesByServiceReplySchema = replyObject({
-  countries: v.optional(v.record(v.string(), VerificationCountrySchema)),
+  countries: absentOrNull(keptMembers(VerificationCountrySchema, 'countries')),
 });
 export type CountriesByServiceReply = v.InferOutput<typeof CountriesByServiceReplySchema>;
 
-/** Reply of the services lookups; a missing `services` is none. */
+/** Reply of the services lookups; a missing `services`, or one that is no object, is none. */
 export const ServicesByCountryReplySchema = replyObject({
-  services: v.optional(v.record(v.string(), VerificationServiceSchema)),
+  services: absentOrNull(keptMembers(VerificationServiceSchema, 'services')),
 });
 export type ServicesByCountryReply = v.InferOutput<typeof ServicesByCountryReplySchema>;
 

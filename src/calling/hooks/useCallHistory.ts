@@ -2,19 +2,21 @@ import { useCallback, useRef, useState } from 'react';
 import * as v from 'valibot';
 import { failureText } from '../../core/dataOperation';
 import { logFailure } from '../../core/logFailure';
+import { keptEntries, NameText, textOrEmpty, withFallback } from '../../core/validation/fields';
 import { parseData } from '../../core/validation/parseReply';
 import { useCall } from './useCall';
 
 export type CallHistoryTab = 'All' | 'Missed';
 
+// A call is named by the number it was with (dialled again on call back); the rest has fallbacks.
 const CallHistoryEntrySchema = v.looseObject({
-  callTime: v.string(),
-  targetNumber: v.string(),
-  duration: v.optional(v.number(), 0),
-  status: v.optional(v.nullable(v.string()), ''),
+  callTime: textOrEmpty,
+  targetNumber: NameText,
+  duration: withFallback(v.number(), 0),
+  status: textOrEmpty,
 });
 
-const CallHistoryReplySchema = v.array(CallHistoryEntrySchema);
+const CallHistoryReplySchema = keptEntries(CallHistoryEntrySchema, 'calls');
 
 export type CallHistoryRow = v.InferOutput<typeof CallHistoryEntrySchema>;
 

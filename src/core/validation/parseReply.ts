@@ -1,8 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import * as v from 'valibot';
+import { pathForLog } from '../logFailure';
+import { collectLeftOut } from './fields';
 
 // Every server reply is checked against the record it should be before anything reads it. A reply
 // that does not fit is a failure like a failed request: the hooks keep what they show and say so.
+// The records read field by field (./fields), so only what the user asked for can fail a reply.
+// Log lines name the route as the log may show it: a verification code's handle stays out.
 
 /** A reply that did not fit its record. Its message is for the log; users see the hook's own text. */
 export class ReplyShapeError extends Error {
@@ -41,14 +45,18 @@ export function parseData<S extends v.GenericSchema>(
   data: unknown,
   where: { method?: string; path?: string; status?: number } = {},
 ): v.InferOutput<S> {
-  const result = v.safeParse(schema, data);
-  if (result.success) return result.output;
-  const error = new ReplyShapeError(
-    (where.method ?? '').toUpperCase(),
-    where.path ?? '',
-    where.status ?? 0,
-    problemsOf(result.issues),
-  );
+  const { result, notes } = collectLeftOut(() => v.safeParse(schema, data));
+  const method = (where.method ?? '').toUpperCase();
+  const path = pathForLog(where.path ?? '');
+  const status = where.status ?? 0;
+  if (result.success) {
+    if (notes.length > 0) {
+      const route = [method, path, status ? String(status) : ''].filter(Boolean).join(' ');
+      console.warn(`Reply entries left out: ${route}: ${notes.join('; ')}`);
+    }
+    return result.output;
+  }
+  const error = new ReplyShapeError(method, path, status, problemsOf(result.issues));
   console.error(error.message);
   throw error;
 }

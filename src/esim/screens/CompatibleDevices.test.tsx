@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -70,12 +70,42 @@ describe('CompatibleDevices', () => {
     expect(names()).toEqual([]);
   });
 
-  it('counts a reply without a device list as empty', async () => {
-    await api.current.program('GET', '/v2/esim/compatible-devices', [{ status: 200, body: { devices: [] } }]);
+  async function openWith(body: unknown) {
+    await api.current.program('GET', '/v2/esim/compatible-devices', [{ status: 200, body }]);
     await renderScreen(CompatibleDevices, { name: ScreenNames.COMPATIBLE_DEVICES });
     await waitFor(async () => expect(await deviceRequests()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('compatible-devices-loader')).toBeNull());
+  }
+
+  it.each([
+    ['no data list', { devices: [] }],
+    ['a null data list', { data: null }],
+    ['data that is no list', { data: 'none' }],
+  ])('counts a reply with %s as an empty list, without the error strip', async (_kind, body) => {
+    await openWith(body);
     expect(names()).toEqual([]);
+    expect(screen.queryByTestId('esim-error-strip-text')).toBeNull();
+  });
+
+  it.each<[string, unknown[], string[]]>([
+    ['a device without a name shows an empty name', [{ model: 'A1', brand: 'Acme', os: 'android' }], [' - A1']],
+    ['a name that is a number shows in its text form', [{ name: 15, model: 'X', brand: 'Acme', os: 'ios' }], ['15 - X']],
+    [
+      'an entry that is no record is left out, the others shown',
+      [{ name: 'Pixel 8', model: 'GKWS6', brand: 'Google', os: 'android' }, null, 'x', { name: 'Phone X (WW)', model: 'PX', brand: 'Acme', os: 'android' }],
+      ['Pixel 8 - GKWS6', 'Phone X - PX'],
+    ],
+  ])('%s', async (_kind, data, shown) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openWith({ data });
+    expect(names()).toEqual(shown);
+    expect(screen.queryByTestId('esim-error-strip-text')).toBeNull();
+  });
+
+  it('searches a field that is not text in its text form', async () => {
+    await openWith({ data: [{ name: 'A', model: 'M', brand: 2024, os: 'android' }, { name: 'B', model: 'M', brand: 'Acme', os: 'android' }] });
+    await type('202');
+    expect(names()).toEqual(['A - M']);
   });
 
   it('closes to the menu', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalStore } from '../../core/GlobalStore';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -51,6 +51,7 @@ async function openTab({ seen = true }: { seen?: boolean } = {}) {
 
 beforeEach(() => {
   deviceSimulator.linking.clear();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('Esim: the welcome sheet', () => {
@@ -136,13 +137,54 @@ describe('Esim: the usage area', () => {
     expect(shown).toEqual(countries);
   });
 
-  it('shows "Default" for a gauge without ICCID or country, and offers no Top Up for it', async () => {
-    await seedEsims([esim('ACTIVE', { iccid: '', countryName: '' })]);
-    await openTab();
-    await screen.findByTestId('esim-usage-0');
-    expect(screen.getByTestId('esim-usage-0-iccid').textContent).toBe('Default');
-    expect(screen.getByTestId('esim-usage-0-country').textContent).toBe('Default');
-    expect(screen.queryByTestId('esim-usage-0-topup')).toBeNull();
+  // Odd replies as the server may send them: each field is absent, null or of another type, never
+  // an empty text standing in for one.
+  describe('over odd replies', () => {
+    const gauge = (i: number, row: string) => screen.getByTestId(`esim-usage-${i}-${row}`).textContent;
+    const { iccid: _noIccid, ...withoutIccid } = esim('ACTIVE');
+    const { countryName: _noCountry, ...withoutCountry } = esim('ACTIVE');
+
+    it.each<[string, unknown[], unknown, Record<string, string>]>([
+      ['an eSIM without its country', [withoutCountry], { data: usage(100) }, { country: 'Default', left: 'of 1000 MB left', fill: '10' }],
+      ['an eSIM whose country and validity are null', [{ ...esim('ACTIVE'), countryName: null, validity: null }], { data: usage(100) }, { country: 'Default', validity: '0 Days' }],
+      ['a usage with its status alone', [esim('ACTIVE')], { data: { status: 'ACTIVE' } }, { left: 'of 0 MB left', expiry: 'N/A', fill: '0' }],
+      ['a usage whose total is text', [esim('ACTIVE')], { data: { ...usage(100), total: '1000' } }, { left: 'of 0 MB left', fill: '0' }],
+    ])('%s still shows its gauge with the fallbacks', async (_kind, list, usageBody, shown) => {
+      await seedEsims([]);
+      await api.current.program('GET', '/v2/esim/user-esim-list', [{ status: 200, body: list }]);
+      await api.current.program('GET', '/v2/esim/data-usage', [{ status: 200, body: usageBody }]);
+      await openTab();
+      await screen.findByTestId('esim-usage-0');
+      const { fill, ...rows } = shown;
+      for (const [row, text] of Object.entries(rows)) expect(gauge(0, row)).toBe(text);
+      if (fill) expect(screen.getByTestId('esim-usage-0-arc').getAttribute('aria-valuenow')).toBe(fill);
+      expect(screen.queryByTestId('esim-usage-empty')).toBeNull();
+    });
+
+    it('sends "Default" to the top-up screen for an eSIM without its country', async () => {
+      await seedEsims([]);
+      await api.current.program('GET', '/v2/esim/user-esim-list', [{ status: 200, body: [withoutCountry] }]);
+      await api.current.program('GET', '/v2/esim/data-usage', [{ status: 200, body: { data: usage(100) } }]);
+      await openTab();
+      await screen.findByTestId('esim-usage-0');
+      await press('esim-usage-0-topup');
+      await screen.findByTestId('route-EsimTopup');
+      expect(params('EsimTopup')).toEqual({ iccid: withoutCountry.iccid, countryName: 'Default' });
+    });
+
+    it.each<[string, unknown]>([
+      ['an eSIM without its ICCID', withoutIccid],
+      ['an entry that is no record', null],
+    ])('leaves out %s and shows the others', async (_kind, odd) => {
+      const good = [esim('ACTIVE', { countryName: 'Land a' }), esim('FINISHED', { countryName: 'Land b' })];
+      await seedEsims(good);
+      await api.current.program('GET', '/v2/esim/user-esim-list', [{ status: 200, body: [good[0], odd, good[1]] }]);
+      await openTab();
+      const pager = await screen.findByTestId('esim-usage-pager');
+      await waitFor(() => expect(within(pager).getAllByTestId(/^esim-usage-pager-dot-/)).toHaveLength(2));
+      expect(gauge(0, 'country')).toBe('Land a');
+      expect(vi.mocked(console.warn).mock.calls.flat().join(' ')).toContain('GET /v2/esim/user-esim-list 200: eSIMs 1 of 3');
+    });
   });
 
   it('keeps what it shows when the next focus fails, and loads again on every focus', async () => {

@@ -80,6 +80,24 @@ describe('EsimInsructions: loading', () => {
     await waitFor(() => expect(text('esim-network-roaming')).toBe(shown));
   });
 
+  it.each<[string, object, Record<string, string>]>([
+    ['a null QR address', { ...INFO, qrcode_url: null }, { 'esim-smdp': 'smdp.example', 'esim-activation-code': 'CODE-1234' }],
+    ['no SM-DP+ address', { ...INFO, lpa: undefined }, { 'esim-smdp': '', 'esim-activation-code': 'CODE-1234' }],
+    ['an APN and a code of the wrong type', { ...INFO, apn_type: 5, matching_id: 1234 }, { 'esim-smdp': 'smdp.example', 'esim-activation-code': '' }],
+  ])('sets each field on its own for an info with %s, without the strip', async (_kind, info, shown) => {
+    await open(undefined, info);
+    await press('esim-instructions-tab-manual');
+    await waitFor(() => expect(text('esim-network-roaming')).toBe('ON'));
+    for (const [testID, value] of Object.entries(shown)) expect(text(testID)).toBe(value);
+    expect(screen.queryByTestId('esim-error-strip')).toBeNull();
+  });
+
+  it('shows no QR picture for a null QR address, while the network box fills', async () => {
+    await open(undefined, { ...INFO, qrcode_url: null });
+    await waitFor(() => expect(text('esim-network-apn')).toBe('globaldata'));
+    expect(screen.queryByTestId('esim-qr-picture')).toBeNull();
+  });
+
   it('shows no roaming value before the info arrives, and no picture after a failed info', async () => {
     await api.current.program('GET', '/v2/esim/esim-info', [{ status: 500, body: { message: 'info down' } }]);
     await open(undefined, null);
@@ -191,6 +209,14 @@ describe('EsimInsructions: the activation check', () => {
     await press('esim-done');
     await waitFor(() => expect(heldNotice).toHaveLength(1));
   }
+
+  it('reads the status of a usage that carries the status alone', async () => {
+    await open();
+    await check({ body: { data: { status: 'ACTIVE' } } });
+    await act(async () => heldNotice[0]());
+    await screen.findByTestId('esim-activated');
+    expect(screen.queryByTestId('esim-not-activated')).toBeNull();
+  });
 
   it('keeps the loader for the wait after an "ACTIVE" reply, then leads to the eSIM tab', async () => {
     await open();

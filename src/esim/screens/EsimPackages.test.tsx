@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { expectDialogClosed } from '../../test/dialogs';
 import { makeNumber, SEED_USER_ID } from '../../test/fixtures';
@@ -66,6 +66,25 @@ describe('EsimPackages: the list', () => {
     await screen.findByTestId('esim-packages-none');
     await press('esim-packages-none-ok');
     await screen.findByTestId('start-open');
+  });
+
+  it('leaves out a package without its price or id and shows the others; a missing data amount shows empty', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { credit: _noCredit, ...unpriced } = pkg('u', 7, 1);
+    await api.current.program('GET', '/v2/esim/country-package-list/DE', [
+      { body: [pkg('a', 7, 5), unpriced, { ...pkg('x', 7, 2), credit: '5' }, null, { ...pkg('n', 30, 1), id: undefined }, { ...pkg('d', 30, 1), data: null }] },
+    ]);
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId(/^package-[a-z]$/).map((el) => el.getAttribute('data-testid'))).toEqual(['package-a', 'package-d']));
+    expect(screen.getByTestId('package-d-data').textContent).toBe('');
+    expect(screen.queryByTestId('esim-packages-none')).toBeNull();
+  });
+
+  it('opens the no-package notice when no package of the list reads', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.current.program('GET', '/v2/esim/country-package-list/DE', [{ body: [{ ...pkg('x', 7, 2), credit: null }] }]);
+    await open();
+    await screen.findByTestId('esim-packages-none');
   });
 
   it('keeps the list and opens no notice when a reload fails, and keeps the pick marked after it', async () => {

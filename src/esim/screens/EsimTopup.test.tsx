@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceSimulator } from '../../platform/simulator';
+import { isDialogOpen } from '../../test/dialogs';
 import { makeUserInfo, SEED_USER_ID } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -141,6 +142,7 @@ describe('EsimTopup: buying', () => {
     await api.current.program('GET', '/v2/esim/topup', [{ status: 502, body: { message: 'Provider unavailable' } }, { hold: 'topup', passThrough: true }]);
     await press('esim-buy');
     expect((await screen.findByTestId('esim-error-strip-text')).textContent).toBe('Provider unavailable');
+    expect(isDialogOpen('esim-topup-success')).toBe(false);
     await press('esim-buy');
     expect(screen.getByTestId('esim-buy-loader')).toBeTruthy();
     expect(screen.queryByTestId('esim-error-strip')).toBeNull();
@@ -148,6 +150,23 @@ describe('EsimTopup: buying', () => {
     await api.current.release('topup');
     await screen.findByTestId('esim-topup-success');
     expect(await requests('/v2/esim/topup')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error with the server message', { status: 502, body: { message: 'Provider unavailable' } }, 'Provider unavailable'],
+    ['an error page', { status: 500, body: '<!doctype html><h1>500</h1>' }, 'Request failed with status code 500'],
+    ['a refusal for too little credit', { status: 402, body: { message: 'Not enough eSIM credit' } }, 'Not enough eSIM credit'],
+  ])('a top-up answered with %s tells it and never shows the success notice', async (_kind, reply, text) => {
+    await open();
+    await press('package-topup-0011-1');
+    await waitFor(() => expect(screen.getByTestId('esim-buy').textContent).toBe('Buy Now'));
+    await api.current.program('GET', '/v2/esim/topup', [reply]);
+    await press('esim-buy');
+    expect((await screen.findByTestId('esim-error-strip-text')).textContent).toBe(text);
+    await waitFor(() => expect(screen.queryByTestId('esim-buy-loader')).toBeNull());
+    expect(isDialogOpen('esim-topup-success')).toBe(false);
+    expect(screen.getByTestId('esim-buy').textContent).toBe('Buy Now');
+    expect(screen.queryByTestId('route-Main')).toBeNull();
   });
 
   it('leaves for Main from the back arrow', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderNavigator';
 import { useSignedInLocalApi } from '../../test/signedIn';
@@ -54,6 +54,30 @@ describe('MyEsimPackages: lists', () => {
     await tab('archived', 3);
     await waitFor(() => expect(cards()).toEqual([`my-esim-${e.id}`]));
     expect(screen.getByTestId('my-esims-list')).toBeTruthy();
+  });
+
+  it.each<[string, (good: UserEsim) => unknown[], (good: UserEsim) => string]>([
+    ['an eSIM without its country', (good) => [{ ...good, countryName: undefined }], (good) => `my-esim-${good.id}`],
+    ['an eSIM whose figures are of the wrong type', (good) => [{ ...good, remainingData: '1 GB', validity: null }], (good) => `my-esim-${good.id}`],
+    ['an eSIM without its id, keyed by its ICCID', (good) => [{ ...good, id: undefined }], (good) => `my-esim-${good.iccid}`],
+    ['an eSIM without its ICCID, left out beside the others', (good) => [{ ...esim('NOT_ACTIVE'), iccid: undefined }, good], (good) => `my-esim-${good.id}`],
+    ['an entry that is no record, left out beside the others', (good) => [null, good], (good) => `my-esim-${good.id}`],
+  ])('lists the eSIMs that read, with %s', async (_kind, list, card) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const good = esim('NOT_ACTIVE');
+    await api.current.program('GET', '/v2/esim/user-esim-list', [{ status: 200, body: list(good) }]);
+    await renderScreen(MyEsimPackages, { name: 'MyEsimPackages' });
+    await waitFor(() => expect(cards()).toEqual([card(good)]));
+    expect(screen.queryByTestId('my-esims-empty')).toBeNull();
+  });
+
+  it('shows the fallbacks on the card of an eSIM with odd fields', async () => {
+    const good = esim('NOT_ACTIVE');
+    await api.current.program('GET', '/v2/esim/user-esim-list', [{ status: 200, body: [{ ...good, remainingData: '1 GB', validity: null }] }]);
+    await renderScreen(MyEsimPackages, { name: 'MyEsimPackages' });
+    await screen.findByTestId(`my-esim-${good.id}`);
+    expect(screen.getByTestId(`my-esim-${good.id}-data`).textContent).toBe('0 MB');
+    expect(screen.getByTestId(`my-esim-${good.id}-validity`).textContent).toBe('0 Days');
   });
 
   it('loads again on a tab change only, keeps the lists after a failed load, and shows an emptied tab as an empty list', async () => {

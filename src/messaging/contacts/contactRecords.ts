@@ -1,12 +1,14 @@
 import * as v from 'valibot';
+import { keptEntries, NameText, nullishField } from '../../core/validation/fields';
 
 // The server's contact records. A contact lives in the list of one own number; its number is
 // as the add screen composed it ("+", dial code and the national part as typed).
 
-const Text = v.optional(v.nullable(v.string()));
+const Text = nullishField(v.string());
 
+/** A contact is named by its `_id`; one without it is left out of the list. */
 export const AppContactSchema = v.looseObject({
-  _id: v.string(),
+  _id: NameText,
   /** A contact without a first name is not listed. */
   contactName: Text,
   contactSurname: Text,
@@ -17,7 +19,7 @@ export type AppContact = v.InferOutput<typeof AppContactSchema>;
 
 /** The list reply; a reply without `contacts` reaches the caller as it came. */
 export const ContactListReplySchema = v.looseObject({
-  contacts: v.optional(v.array(AppContactSchema)),
+  contacts: v.optional(keptEntries(AppContactSchema, 'contacts')),
 });
 
 export type ContactListReply = v.InferOutput<typeof ContactListReplySchema>;

@@ -191,8 +191,7 @@ describe('useMessages: failures', () => {
         await api.current.program(method, path, [
           {
             status: 200,
-            body:
-              operation === 'fetchMessages' ? [{ id: 1 }] : { messages: 'x', conversationId: 5 },
+            body: { fetchMessages: { conversations: [] }, getMessageHistory: { messages: 'x' }, sendMessage: '"sent"' }[operation],
           },
         ]);
         await rejectionInAct(() => run(result.current, operation));

@@ -1,11 +1,13 @@
 import * as v from 'valibot';
+import { keptEntries, NameId, NameText, textOrEmpty, withFallback } from '../../core/validation/fields';
 
 // The message records as the server sends them. Lenient where the screens read leniently: a
-// missing list is empty, a missing text is empty; unknown fields are kept.
+// missing list is empty, a missing or mistyped text is empty, an entry without its id is left out;
+// unknown fields are kept.
 
-const text = v.nullish(v.string(), '');
+const text = textOrEmpty;
 /** A date-time the server writes as text; a number of milliseconds is read the same way. */
-const dateTime = v.optional(v.nullable(v.union([v.string(), v.number()])), null);
+const dateTime = withFallback(v.nullable(v.union([v.string(), v.number()])), null);
 
 export const LastMessageSchema = v.looseObject({
   content: text,
@@ -13,18 +15,18 @@ export const LastMessageSchema = v.looseObject({
 });
 
 export const ConversationSummarySchema = v.looseObject({
-  conversationId: v.string(),
+  conversationId: NameText,
   senderNumber: text,
   receiverNumber: text,
   contactName: text,
-  lastMessage: v.optional(v.nullable(LastMessageSchema), null),
+  lastMessage: withFallback(v.nullable(LastMessageSchema), null),
 });
 export type ConversationSummary = v.InferOutput<typeof ConversationSummarySchema>;
 
-export const ConversationListSchema = v.nullish(v.array(ConversationSummarySchema), []);
+export const ConversationListSchema = v.nullish(keptEntries(ConversationSummarySchema, 'conversations'), () => []);
 
 export const ChatMessageSchema = v.looseObject({
-  _id: v.union([v.string(), v.number()]),
+  _id: NameId,
   content: text,
   /** 1: sent from the user's own number; anything else: received. */
   sender: v.optional(v.unknown()),
@@ -34,13 +36,13 @@ export const ChatMessageSchema = v.looseObject({
 export type ChatMessage = v.InferOutput<typeof ChatMessageSchema>;
 
 export const MessageHistoryReplySchema = v.looseObject({
-  messages: v.nullish(v.array(ChatMessageSchema), []),
-  _id: v.optional(v.nullable(v.string()), null),
+  messages: v.nullish(keptEntries(ChatMessageSchema, 'messages'), () => []),
+  _id: withFallback(v.nullable(v.string()), null),
 });
 export type MessageHistoryReply = v.InferOutput<typeof MessageHistoryReplySchema>;
 
 export const SendMessageReplySchema = v.looseObject({
-  conversationId: v.optional(v.nullable(v.string()), null),
+  conversationId: withFallback(v.nullable(v.string()), null),
 });
 export type SendMessageReply = v.InferOutput<typeof SendMessageReplySchema>;
 

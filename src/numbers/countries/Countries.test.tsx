@@ -112,6 +112,14 @@ describe('Countries: a country tap', () => {
     expect(events()).toContainEqual(['country_selected', { country_name: 'Canada', app_user_id: SEED_USER_ID }]);
   });
 
+  it('counts a full list that is no list as empty: no numbers, and no failure told', async () => {
+    await api.current.program('GET', '/v2/numbers/number-list-by-country/US', [{ status: 200, body: { numbers: 'none' } }]);
+    await open();
+    fireEvent.click(await screen.findByTestId('country-row-US'));
+    await waitFor(() => expect(isDialogOpen('no-number-available')).toBe(true));
+    expect(screen.queryByText('That did not work. Please check your connection and try again.')).toBeNull();
+  });
+
   it('says that there are no numbers when the full list is empty, even with local numbers', async () => {
     const reply = { numbers: [], localNumbers: [{ phoneNumber: '+17875550001' }], mobileNumbers: [] };
     await api.current.program('GET', '/v2/numbers/number-list-by-country/PR', [{ status: 200, body: reply }]);
@@ -128,7 +136,7 @@ describe('Countries: a country tap', () => {
 
   it.each([
     ['a refusal', { status: 500, body: { message: 'down' } }],
-    ['a list of the wrong type', { status: 200, body: { numbers: 'none' } }],
+    ['a reply that is no record', { status: 200, body: '"ok"' }],
   ])('closes the overlay and tells the failure on %s, staying on the list', async (_kind, reply) => {
     await api.current.program('GET', '/v2/numbers/number-list-by-country/US', [reply]);
     const view = await open();
@@ -233,7 +241,7 @@ describe('Countries: the services tab', () => {
   it.each([
     ['a failed request', { status: 500, body: { message: 'down' } }],
     ['a reply without services', { status: 200, body: {} }],
-    ['a service without a name', { status: 200, body: { services: services([['whatsapp', 7]]) } }],
+    ['a service without its slug', { status: 200, body: { services: { 10: { service: 'WhatsApp', id: 500 } } } }],
   ])('shows an empty list after %s', async (_label, answer) => {
     await api.current.program('GET', '/v2/verification/services/undefined', [answer]);
     await openServices();
@@ -292,7 +300,8 @@ describe('Countries: the services tab', () => {
   it.each([
     ['a reply without countries', { status: 200, body: {} }, false],
     ['a failed request', { status: 500, body: {} }, true],
-    ['countries of the wrong type', { status: 200, body: { countries: { '0': { original: 5 } } } }, true],
+    ['countries that are no object', { status: 200, body: { countries: 'none' } }, false],
+    ['a reply that is no record', { status: 200, body: '"ok"' }, true],
   ])('stays after %s for a service, telling a failure', async (_label, answer, told) => {
     await api.current.program('GET', '/v2/verification/countries/telegram', [answer]);
     const view = await openServices();

@@ -212,7 +212,7 @@ describe('CallForwarding: a request that hangs', () => {
 
   it.each([
     ['a refusal', { status: 429, body: { message: 'Slow down' } }],
-    ['numbers of the wrong type', { status: 200, body: [{ number: 5, friendlyName: 7 }] }],
+    ['a list that is no list', { status: 200, body: { numbers: [{ number: 5, friendlyName: 7 }] } }],
   ])('tells when its load meets %s, showing the empty state and no crash', async (_kind, reply) => {
     await api.current.program('GET', '/v2/users/registered-numbers', [reply]);
     await openScreen([]);

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
 import { SEED_USER_ID } from '../../test/fixtures';
 import { useLocalApi } from '../../test/localApi';
@@ -50,6 +50,21 @@ describe('Expenses', () => {
     expect(screen.queryByTestId('expenses-error')).toBeNull();
   });
 
+  it('lists a charge without its cost or with odd fields, and leaves out an entry that is no record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.current.program('GET', EXPENSES, [
+      {
+        status: 200,
+        body: { expenses: [{ type: 1, time: '2025-03-07T09:05:03Z', interactedNumber: '+447911123456' }, null, { type: 3, time: '2025-03-09T10:00:00Z', interactedNumber: 5, cost: 1 }] },
+      },
+    ]);
+    await openExpenses();
+    await screen.findByTestId('expenses-list');
+    await waitFor(() => expect(screen.getAllByTestId(/^expense-row-\d+$/)).toHaveLength(2));
+    expect([0, 1].map(rowText)).toEqual(['09.03.2025 - 13:00:00Outgoing SMSTarget Number: 1', '07.03.2025 - 12:05:03Outgoing CallTarget Number: +447911123456']);
+    expect(screen.queryByTestId('expenses-error')).toBeNull();
+  });
+
   it('shows only the reversal of the reply, whatever order the server used', async () => {
     await seedExpenses([
       { type: 1, time: '2025-03-10T10:00:00Z', interactedNumber: '+1', cost: 1 },
@@ -77,7 +92,6 @@ describe('Expenses', () => {
     ['a failed request shows its own text in the strip', { status: 500, body: { message: 'ledger down' } }, 'Request failed with status code 500'],
     ['a reply without a list is logged, without a strip', { status: 200, body: { total: 3 } }, null],
     ['a list that is no list fails like a request', { status: 200, body: { expenses: 'none' } }, 'Failed to get user expenses'],
-    ['a charge without its cost fails like a request', { status: 200, body: { expenses: [{ type: 1, time: 0, interactedNumber: '+1' }] } }, 'Failed to get user expenses'],
     ['an error page shows its status', { status: 502, body: '<html><h1>Bad gateway</h1></html>' }, 'Request failed with status code 502'],
   ])('%s', async (_label, reply, strip) => {
     await api.current.program('GET', EXPENSES, [reply]);

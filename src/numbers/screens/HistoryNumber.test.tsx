@@ -94,7 +94,7 @@ describe('HistoryNumber: tabs', () => {
   it.each([
     ['a refusal', { status: 429, body: { message: 'Slow down' } }],
     ['a list that is no list', { status: 200, body: { numbers: [] } }],
-    ['numbers of the wrong type', { status: 200, body: [{ number: ACTIVE.number, friendlyName: 7 }] }],
+    ['a reply that is no record', { status: 200, body: '"ok"' }],
   ])('keeps the Active list when its reload meets %s, and tells it', async (_kind, reply) => {
     await openHistory();
     await screen.findByTestId(`number-card-${ACTIVE.number}`);

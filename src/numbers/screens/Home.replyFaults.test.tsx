@@ -83,8 +83,6 @@ describe('own numbers: GET /v2/users/registered-numbers', () => {
   it.each<ReplyFault>([
     ...COMMON_REPLY_FAULTS,
     ['an object for the list', fits({ numbers: [FIRST] })],
-    ['a number without its number', fits([{ friendlyName: 'Work' }])],
-    ['fields of the wrong type', fits([{ number: FIRST.number, friendlyName: 7, capabilities: 'all' }])],
   ])('%s', async (_kind, reply) => {
     await keyValueStore.setItem('lastSelectedNumber', SECOND.number);
     const { result } = renderHook(() => useNumbers());
@@ -105,7 +103,6 @@ describe('user record: GET /v2/users/user-info', () => {
   it.each<ReplyFault>([
     ...COMMON_REPLY_FAULTS,
     ['a list for the record', fits([makeUserInfo()])],
-    ['fields of the wrong type', fits({ numberPurchaseRight: 'many', banned: 'no' })],
   ])('%s', async (_kind, reply) => {
     const { result } = renderHook(() => useUser());
     await act(() => result.current.fetchUserInfo());
@@ -145,7 +142,6 @@ describe('verification numbers: GET /v2/users/verification-numbers', () => {
   it.each<ReplyFault>([
     ...COMMON_REPLY_FAULTS,
     ['an object for the list', fits({ list: [VERIFICATION] })],
-    ['fields of the wrong type', fits([{ ...VERIFICATION, number: 5, code: 424242 }])],
   ])('%s', async (_kind, reply) => {
     const { result } = renderHook(() => useUserVerificationNumbers());
     await act(() => result.current.fetchVerificationNumbers());
@@ -157,5 +153,51 @@ describe('verification numbers: GET /v2/users/verification-numbers', () => {
     await signIn();
     await homeRefreshedWith('/v2/users/verification-numbers', reply);
     expectHomeAsBefore();
+  });
+});
+
+// One odd field or entry: Home shows what did read, and says nothing failed.
+describe('replies read field by field', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  async function homeWith(path: string, body: unknown) {
+    await api.current.program('GET', path, [fits(body)]);
+    await renderScreen(HomeInApp, { name: 'Home' });
+    await waitFor(async () => expect((await api.current.requests()).some((r) => r.path === path)).toBe(true));
+  }
+
+  it.each<[string, unknown[]]>([
+    ['a number without its number', [FIRST, { friendlyName: 'Lost' }]],
+    ['an entry that is no record', [null, FIRST, 'x']],
+  ])('own numbers with %s show the numbers that read', async (_kind, body) => {
+    await homeWith('/v2/users/registered-numbers', body);
+    await screen.findByTestId(`number-card-${FIRST.number}`);
+    expect(screen.queryByTestId(`number-card-${SECOND.number}`)).toBeNull();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+
+  it('a number whose name and capabilities are of the wrong type shows without a name', async () => {
+    await homeWith('/v2/users/registered-numbers', [{ ...FIRST, friendlyName: 7, capabilities: 'all' }]);
+    const card = await screen.findByTestId(`number-card-${FIRST.number}`);
+    expect(card.querySelector('[data-testid="number-card-name"]')).toBeNull();
+    expect(card.querySelector('[data-testid="number-card-number"]')?.textContent).toContain('555');
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+  });
+
+  it('a user record whose counts are of the wrong type reads them as absent', async () => {
+    const { result } = renderHook(() => useUser());
+    await api.current.program('GET', '/v2/users/user-info', [fits({ numberPurchaseRight: 'many', banned: 'no' })]);
+    await act(() => result.current.fetchUserInfo());
+    expect([result.current.numberPurchaseRight, result.current.isBanned, result.current.error]).toEqual([0, false, null]);
+  });
+
+  it('a verification number of the wrong type counts as none, without a failure', async () => {
+    const { result } = renderHook(() => useUserVerificationNumbers());
+    await api.current.program('GET', '/v2/users/verification-numbers', [fits([{ ...VERIFICATION, number: 5, code: 424242 }])]);
+    await act(() => result.current.fetchVerificationNumbers());
+    expect(result.current.verificationNumbers).toEqual([expect.objectContaining({ number: '', code: undefined })]);
+    expect([result.current.hasVerificationNumber, result.current.error]).toEqual([0, null]);
   });
 });
