@@ -51,7 +51,12 @@ describe('a list keeping the entries that read', () => {
     expect(read(keptEntries(Entry, 'entries'), input)).toEqual(expected);
   });
 
-  it.each([['an object', { list: [] }], ['null', null], ['a text', 'none']])('fails when the list is %s', (_kind, input) => {
+  it.each([
+    ['an object', { list: [] }],
+    ['null', null],
+    ['a text', 'none'],
+    ['a list of which no entry reads', [null, { note: 'n' }]],
+  ])('fails when the list is %s', (_kind, input) => {
     expect(v.safeParse(keptEntries(Entry, 'entries'), input).success).toBe(false);
   });
 

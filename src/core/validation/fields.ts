@@ -72,16 +72,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * A list that keeps the entries that read: an entry that is no record, or does not fit `entry`
- * (its naming field missing), is left out and counted under `label`. Anything but a list fails.
+ * (its naming field missing), is left out and counted under `label`. Anything but a list fails,
+ * and so does a list of which no entry reads: showing it as empty would tell the user they have
+ * nothing, when the server sent something the app cannot read.
  */
 export function keptEntries<S extends v.GenericSchema>(entry: S, label: string) {
   return v.pipe(
     v.array(v.unknown()),
-    v.transform((items): v.InferOutput<S>[] => {
+    v.rawTransform(({ dataset, addIssue, NEVER }): v.InferOutput<S>[] => {
+      const items = dataset.value;
       const kept: v.InferOutput<S>[] = [];
       for (const item of items) {
         const read = isRecord(item) ? v.safeParse(entry, item) : undefined;
         if (read?.success) kept.push(read.output);
+      }
+      if (items.length > 0 && kept.length === 0) {
+        addIssue({ message: `no entry of ${label} could be read`, expected: `readable ${label}` });
+        return NEVER;
       }
       if (kept.length < items.length) noteLeftOut(label, items.length - kept.length, items.length);
       return kept;

@@ -80,11 +80,12 @@ describe('EsimPackages: the list', () => {
     expect(screen.queryByTestId('esim-packages-none')).toBeNull();
   });
 
-  it('opens the no-package notice when no package of the list reads', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('tells a failed load, not "no package", when no package of the list reads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await api.current.program('GET', '/v2/esim/country-package-list/DE', [{ body: [{ ...pkg('x', 7, 2), credit: null }] }]);
     await open();
-    await screen.findByTestId('esim-packages-none');
+    await screen.findByTestId('esim-error-strip');
+    expect(screen.queryByTestId('esim-packages-none')).toBeNull();
   });
 
   it('keeps the list and opens no notice when a reload fails, and keeps the pick marked after it', async () => {

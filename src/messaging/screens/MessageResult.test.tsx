@@ -376,6 +376,7 @@ describe('MessageResult: sending', () => {
   it.each([
     ['messages that are not a list', { _id: 'conv-maria', messages: { a: 1 } }],
     ['messages of the wrong kind', { _id: 'conv-maria', messages: ['one', 'two'] }],
+    ['a list in place of the conversation', [{ _id: 'conv-maria' }]],
   ])('a history reply with %s keeps the conversation and the echo', async (_what, body) => {
     await openAnna();
     await waitFor(() => expect(bubbles()).toHaveLength(3));

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { keptEntries, NameId, NameText, textOrEmpty, withFallback } from '../../core/validation/fields';
+import { replyObject } from '../../core/validation/parseReply';
 
 // The message records as the server sends them. Lenient where the screens read leniently: a
 // missing list is empty, a missing or mistyped text is empty, an entry without its id is left out;
@@ -35,7 +36,7 @@ export const ChatMessageSchema = v.looseObject({
 });
 export type ChatMessage = v.InferOutput<typeof ChatMessageSchema>;
 
-export const MessageHistoryReplySchema = v.looseObject({
+export const MessageHistoryReplySchema = replyObject({
   messages: v.nullish(keptEntries(ChatMessageSchema, 'messages'), () => []),
   _id: withFallback(v.nullable(v.string()), null),
 });
