@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
 import { loadLanguageTable, strings } from '../i18n/strings';
 import { deviceSimulator } from '../platform/simulator';
@@ -18,12 +18,18 @@ useSignedInLocalApi();
 it('starts a label too long for a fifth of a small phone a size smaller, and only such a label', async () => {
   expect(strings.getLanguage()).toBe('ru');
   await renderScreen(Main, { name: ScreenNames.MAIN });
-  const sizes = screen.getAllByTestId('tab-label').map((label) => [label.textContent, getComputedStyle(label).fontSize]);
-  expect(sizes).toEqual([
-    ['Сообщения', '12px'],
-    ['Звонки', '12px'],
-    ['Главная', '12px'],
-    ['Esim', '12px'],
-    ['Верификация', '10.5px'],
-  ]);
+  const sizes = () =>
+    screen
+      .getAllByTestId('tab-label')
+      .map((label) => [label.textContent, getComputedStyle(label).fontSize]);
+  // The labels settle once the bar has laid them out and fitted them.
+  await waitFor(() =>
+    expect(sizes()).toEqual([
+      ['Сообщения', '12px'],
+      ['Звонки', '12px'],
+      ['Главная', '12px'],
+      ['Esim', '12px'],
+      ['Верификация', '10.5px'],
+    ]),
+  );
 });
