@@ -1,12 +1,24 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { openCallScreen } from '../screens/callScreenStack';
 
 export type CallNavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
-/** Opens a route through the root reference; false while the navigator is not mounted and ready. */
+/**
+ * Opens a call screen through the root reference, by the call screens' own rule (a screen of its
+ * own for each call); false while the navigator is not mounted and ready.
+ */
 export function openCallRoute(navigationRef: CallNavigationRef, name: string, params: object): boolean {
   const navigation = navigationRef.current;
   if (!navigation || !navigation.isReady()) return false;
-  navigation.navigate(name, params);
+  openCallScreen(
+    {
+      getState: () => navigation.getRootState(),
+      navigate: (route, routeParams) => navigation.navigate(route, routeParams),
+      dispatch: (action) => navigation.dispatch(action),
+    },
+    name,
+    params,
+  );
   return true;
 }
 

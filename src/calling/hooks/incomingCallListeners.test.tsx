@@ -15,6 +15,7 @@ import '../../platform/analytics';
 import { deviceSimulator } from '../../platform/simulator';
 import { telnyxVoice, type TelnyxCall, type TelnyxVoipClient } from '../../platform/telnyx';
 import { CallService } from '../services/CallService';
+import { callIdOfParams } from '../screens/callScreenStack';
 import { isIncomingRejectedFromPush } from '../services/incomingRejections';
 import { ANSWER_WINDOW_MS, useTelnyxCallListeners } from './useTelnyxCallListeners';
 import { useTelnyxAndroidCallActionListener } from './useTelnyxAndroidCallActionListener';
@@ -53,7 +54,7 @@ async function mountRoot(provider: string, { navigator = true } = {}) {
   const opened: { name: string; params: Record<string, unknown> }[] = [];
   navigationRef.addListener('__unsafe_action__', (event) => {
     const action = event.data.action as NavigationAction & { payload?: { name?: string; params?: Record<string, unknown> } };
-    if (action.type === 'NAVIGATE' && action.payload?.name) opened.push({ name: action.payload.name, params: action.payload.params ?? {} });
+    if ((action.type === 'NAVIGATE' || action.type === 'PUSH') && action.payload?.name) opened.push({ name: action.payload.name, params: action.payload.params ?? {} });
   });
   const tree = (p: string, withNavigator: boolean) => (
     <>
@@ -66,6 +67,8 @@ async function mountRoot(provider: string, { navigator = true } = {}) {
   return {
     opened,
     names: () => opened.map((entry) => entry.name),
+    /** The stack's routes, each with the call it is for. */
+    stack: () => navigationRef.getRootState()?.routes.map((route) => [route.name, callIdOfParams(route.params as object)]),
     rerender: async (p: string, withNavigator = true) => {
       view.rerender(tree(p, withNavigator));
       await advance(0);
@@ -189,6 +192,23 @@ describe('Telnyx listener', () => {
     sim().telnyx.answerFromNotification(callId);
     await advance(300);
     expect(root.names()).toEqual([ScreenNames.INCOMING_CALL_ANSWER]);
+  });
+
+  it('a second call answered from its notification gets its own answered screen over the first one', async () => {
+    sim().voicePnBridge.leavePendingCallAction({ action: 'answer', callId: 'call-pushed' });
+    const root = await mountRoot('telnyx');
+    await connectTelnyx();
+    const first = await ringTelnyx('+15550101234');
+    sim().telnyx.answerFromNotification(first);
+    await advance(300);
+    const second = await ringTelnyx('+15550105678');
+    sim().telnyx.answerFromNotification(second);
+    await advance(300);
+    expect(root.stack()).toEqual([
+      [ScreenNames.MAIN, undefined],
+      [ScreenNames.INCOMING_CALL_ANSWER, first],
+      [ScreenNames.INCOMING_CALL_ANSWER, second],
+    ]);
   });
 
   it('in push-answer mode, shows the ringing screen for a call first reported once the window has closed', async () => {

@@ -18,7 +18,7 @@ import { HangUpIcon } from '../components/callIcons';
 import { IncomingCallHeading } from '../components/IncomingCallHeading';
 import { RoundCallButton } from '../components/RoundCallButton';
 import { CallIcon } from '../KeypadIcons';
-import { holdCallScreen, leaveCallScreen, releaseCallScreen } from './callScreenStack';
+import { holdCallScreen, leaveCallScreen, openCallScreen, releaseCallScreen } from './callScreenStack';
 
 /** How often the screen looks for a call answered from the notification. */
 export const NOTIFICATION_CHECK_MS = 1000;
@@ -104,7 +104,7 @@ export function IncomingCallScreen() {
       if (target === 'answer') {
         // Handed over: the answered-call screen holds the call from now on.
         releaseCallScreen(routeKey);
-        navigation.navigate(ScreenNames.INCOMING_CALL_ANSWER, answered);
+        openCallScreen(navigation, ScreenNames.INCOMING_CALL_ANSWER, answered);
       } else {
         leaveCallScreen(navigation, routeKey);
       }

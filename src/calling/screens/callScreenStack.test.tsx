@@ -1,5 +1,11 @@
-import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenNames } from '../../core/navigation/ScreenNames';
@@ -12,10 +18,13 @@ import '../../platform/audioRoute';
 import '../../platform/backButton';
 import { deviceSimulator } from '../../platform/simulator';
 import { telnyxVoice, type TelnyxCall, type TelnyxVoipClient } from '../../platform/telnyx';
-import { renderScreen } from '../../test/renderNavigator';
-import { settleFakeTimers } from '../../test/settleFakeTimers';
+import { NavigatorProviders, RouteProbe, renderScreen } from '../../test/renderNavigator';
+import { settleFakeTimers, untilFake } from '../../test/settleFakeTimers';
 import { useSignedInLocalApi } from '../../test/signedIn';
+import { useTelnyxCallListeners } from '../hooks/useTelnyxCallListeners';
+import { useTwilioCallListeners } from '../hooks/useTwilioCallListeners';
 import { CallService } from '../services/CallService';
+import { callIdOfParams } from './callScreenStack';
 import { CallAnswer } from './CallAnswer';
 import { IncomingCallScreen } from './IncomingCallScreen';
 import { TemporaryInComingCall } from './TemporaryInComingCall';
@@ -88,6 +97,7 @@ beforeEach(async () => {
   sim().twilio.reset();
   sim().permissions.reset();
   await CallService.releaseTelnyxClient();
+  CallService.releaseTwilioVoice();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   setVoipProvider('telnyx');
   client = CallService.getTelnyxVoipClient();
@@ -196,5 +206,154 @@ describe('back on the ringing screen', () => {
     await advance(400);
     expect(call.currentState).toBe('ACTIVE');
     expect(view.stack()?.at(-1)).toBe(ScreenNames.INCOMING_CALL_ANSWER);
+  });
+});
+
+describe('two calls ringing at once, opened by the call listeners', () => {
+  const Stack = createStackNavigator<ParamListBase>();
+  const getClient = () => CallService.getTelnyxVoipClient();
+  type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+  function Listeners({ provider, navigationRef }: { provider: string; navigationRef: Ref }) {
+    useTwilioCallListeners({ currentVoipProvider: provider, navigationRef });
+    useTelnyxCallListeners({ currentVoipProvider: provider, navigationRef, getTelnyxVoipClient: getClient });
+    return null;
+  }
+
+  /** The app's root as far as calls go: the listeners beside a stack of Main and the call screens. */
+  async function mountRoot(provider: 'telnyx' | 'twilio') {
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigatorProviders>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <Listeners provider={provider} navigationRef={navigationRef} />
+          <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}>
+            <Stack.Screen name={ScreenNames.MAIN} component={RouteProbe} />
+            <Stack.Screen name={ScreenNames.INCOMING_CALL_SCREEN} component={IncomingCallScreen} />
+            <Stack.Screen name={ScreenNames.INCOMING_CALL_ANSWER} component={TemporaryInComingCall} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigatorProviders>,
+    );
+    await untilFake(() => expect(navigationRef.isReady()).toBe(true));
+    await advance(0);
+    /** Each route with the call it is for. */
+    const stack = () =>
+      navigationRef.getRootState()?.routes.map((route) => [route.name, callIdOfParams(route.params as object)]);
+    return { stack };
+  }
+
+  interface Provider {
+    name: 'telnyx' | 'twilio';
+    setUp(): Promise<void>;
+    ring(from: string): Promise<string>;
+    state(callId: string): string | undefined;
+    declinedState: string;
+    rejectFromNotification(callId: string): void;
+  }
+
+  const providers: Provider[] = [
+    {
+      name: 'telnyx',
+      setUp: async () => {},
+      ring: async (from) => {
+        const callId = sim().telnyx.ringIncoming({ from, to: OWN });
+        await advance(200);
+        return callId;
+      },
+      state: (callId) => stateOf(callId),
+      declinedState: 'ENDED',
+      rejectFromNotification: (callId) => sim().telnyx.rejectFromNotification(callId),
+    },
+    {
+      name: 'twilio',
+      setUp: async () => {
+        setVoipProvider('twilio');
+        void CallService.getTwilioVoice({ appProvider: 'twilio' })!.register('incoming-token');
+        await advance(200);
+      },
+      ring: async (from) => {
+        const callSid = sim().twilio.ringIncoming({ from, to: OWN }) as string;
+        await advance(200);
+        return callSid;
+      },
+      state: (callSid) => sim().twilio.invites().find((invite) => invite.callSid === callSid)?.state,
+      declinedState: 'rejected',
+      rejectFromNotification: (callSid) => sim().twilio.rejectFromNotification(callSid),
+    },
+  ];
+
+  const declines = [
+    // The newer call, on its own screen on top.
+    ['the newer on its screen', 'newer'],
+    // The older call, from its notification while its screen is beneath the newer one.
+    ['the older from its notification', 'older'],
+  ] as const;
+
+  describe.each(providers)('$name', (provider) => {
+    it.each(declines)('each call has its own screen; declining %s leaves the other ringing on its own', async (_label, declined) => {
+      await provider.setUp();
+      const root = await mountRoot(provider.name);
+      const older = await provider.ring(CALLER);
+      const newer = await provider.ring(CALLEE);
+      expect(root.stack()).toEqual([
+        [ScreenNames.MAIN, undefined],
+        [ScreenNames.INCOMING_CALL_SCREEN, older],
+        [ScreenNames.INCOMING_CALL_SCREEN, newer],
+      ]);
+
+      if (declined === 'newer') {
+        // Screens beneath stay mounted: the last one is the newer call's, on top.
+        await act(() => void fireEvent.click(screen.getAllByTestId('incoming-call-decline').at(-1)!));
+      } else {
+        act(() => provider.rejectFromNotification(older));
+      }
+      await advance(1000);
+      const [gone, kept] = declined === 'newer' ? [newer, older] : [older, newer];
+      expect(provider.state(gone)).toBe(provider.declinedState);
+      expect(provider.state(kept)).toBe(provider.name === 'telnyx' ? 'RINGING' : 'pending');
+      // Reported again as the client's call once the other is gone, the kept call gets no second screen.
+      expect(root.stack()).toEqual([
+        [ScreenNames.MAIN, undefined],
+        [ScreenNames.INCOMING_CALL_SCREEN, kept],
+      ]);
+
+      await act(() => void fireEvent.click(screen.getByTestId('incoming-call-decline')));
+      await advance(1000);
+      expect(provider.state(kept)).toBe(provider.declinedState);
+      expect(root.stack()).toEqual([[ScreenNames.MAIN, undefined]]);
+    });
+  });
+
+  it('a call answered from its notification over another call answered on screen gets its own answered screen', async () => {
+    const twilio = providers[1];
+    await twilio.setUp();
+    const root = await mountRoot('twilio');
+    const older = await twilio.ring(CALLER);
+    const newer = await twilio.ring(CALLEE);
+    await act(() => void fireEvent.click(screen.getAllByTestId('incoming-call-accept').at(-1)!));
+    await advance(1000);
+    expect(root.stack()?.at(-1)).toEqual([ScreenNames.INCOMING_CALL_ANSWER, newer]);
+
+    act(() => sim().twilio.answerFromNotification(older));
+    await advance(1000);
+    const live = sim().twilio.calls().filter((call) => call.state === 'connected').map((call) => call.sid);
+    expect(live.sort()).toEqual([older, newer].sort());
+    expect(root.stack()?.filter(([name]) => name === ScreenNames.INCOMING_CALL_ANSWER)).toEqual([
+      [ScreenNames.INCOMING_CALL_ANSWER, newer],
+      [ScreenNames.INCOMING_CALL_ANSWER, older],
+    ]);
+  });
+
+  it('an invite delivered twice for one call opens no second screen', async () => {
+    await providers[1].setUp();
+    const root = await mountRoot('twilio');
+    const callSid = await providers[1].ring(CALLER);
+    sim().twilio.ringIncoming({ callSid, from: CALLER, to: OWN });
+    await advance(200);
+    expect(root.stack()).toEqual([
+      [ScreenNames.MAIN, undefined],
+      [ScreenNames.INCOMING_CALL_SCREEN, callSid],
+    ]);
   });
 });

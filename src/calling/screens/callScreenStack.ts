@@ -9,14 +9,19 @@ import { ScreenNames } from '../../core/navigation/ScreenNames';
 export interface CallStackState {
   key: string;
   index: number;
-  routes: readonly { key: string; name: string }[];
+  routes: readonly { key: string; name: string; params?: object }[];
 }
 
 /** What a call screen needs of its stack's navigation object. */
 export interface CallScreenNavigation {
   getState(): CallStackState | undefined;
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-  dispatch(action: ReturnType<typeof CommonActions.reset> | ReturnType<typeof StackActions.replace>): void;
+  dispatch(
+    action:
+      | ReturnType<typeof CommonActions.reset>
+      | ReturnType<typeof StackActions.replace>
+      | ReturnType<typeof StackActions.push>,
+  ): void;
 }
 
 const CALL_ROUTES: ReadonlySet<string> = new Set([
@@ -41,6 +46,58 @@ export function releaseCallScreen(routeKey: string): void {
 /** Whether the route's call screen still holds a call. */
 export function isCallScreenHeld(routeKey: string): boolean {
   return holding.has(routeKey);
+}
+
+const idOf = (read: () => unknown): string | undefined => {
+  try {
+    const id = read();
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The call a call screen's parameters are for: the Telnyx call id or the Twilio call SID. */
+export function callIdOfParams(params: object | undefined): string | undefined {
+  if (!params) return undefined;
+  const { telnyxCall, activeCall, callInvite, acceptedCall } = params as {
+    telnyxCall?: { callId?: unknown };
+    activeCall?: { callId?: unknown };
+    callInvite?: { getCallSid?: () => unknown };
+    acceptedCall?: { getSid?: () => unknown };
+  };
+  return (
+    idOf(() => telnyxCall?.callId) ??
+    idOf(() => activeCall?.callId) ??
+    idOf(() => callInvite?.getCallSid?.()) ??
+    idOf(() => acceptedCall?.getSid?.())
+  );
+}
+
+/**
+ * Opens a call screen. A plain navigate would hand the parameters to the focused screen of the same
+ * route, taking that screen from its own call: a screen for another call is pushed over it
+ * instead. An opening for a call whose screen of this route is already in the stack (the same
+ * event twice, Accept and the listeners both opening the answered screen) adds no screen: the
+ * screen takes it as a parameter update when it is on top, and is left where it is otherwise.
+ */
+export function openCallScreen(navigation: CallScreenNavigation, name: string, params?: object): void {
+  const callId = callIdOfParams(params);
+  const state = navigation.getState();
+  const routes = state?.routes ?? [];
+  const focused = state ? routes[state.index] : undefined;
+  if (callId === undefined || !focused) {
+    navigation.navigate(name, params);
+    return;
+  }
+  const own = routes.find((route) => route.name === name && callIdOfParams(route.params) === callId);
+  if (own) {
+    if (own.key === focused.key) navigation.navigate(name, params);
+    return;
+  }
+  // A navigate to a route other than the focused one already opens a new screen.
+  if (focused.name === name) navigation.dispatch(StackActions.push(name, params));
+  else navigation.navigate(name, params);
 }
 
 /**
