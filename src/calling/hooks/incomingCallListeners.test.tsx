@@ -211,6 +211,61 @@ describe('Telnyx listener', () => {
     ]);
   });
 
+  describe('follows the older of two ringing calls too, though the newer is the active one', () => {
+    async function ringTwo() {
+      const root = await mountRoot('telnyx');
+      await connectTelnyx();
+      const older = await ringTelnyx('+15550101234');
+      const newer = await ringTelnyx('+15550105678');
+      expect((client.currentActiveCall as TelnyxCall).callId).toBe(newer);
+      return { root, older, newer };
+    }
+    const stateOf = (callId: string) => sim().telnyx.calls().find((call) => call.callId === callId)?.state;
+
+    it('answered from its notification: its answered screen, once, for it', async () => {
+      const { root, older, newer } = await ringTwo();
+      sim().telnyx.answerFromNotification(older);
+      await advance(300);
+      sim().telnyx.remoteHold(older);
+      sim().telnyx.remoteResume(older);
+      await advance(0);
+      expect(root.stack()).toEqual([
+        [ScreenNames.MAIN, undefined],
+        [ScreenNames.INCOMING_CALL_SCREEN, older],
+        [ScreenNames.INCOMING_CALL_SCREEN, newer],
+        [ScreenNames.INCOMING_CALL_ANSWER, older],
+      ]);
+      expect(root.names()).toEqual([
+        ScreenNames.INCOMING_CALL_SCREEN,
+        ScreenNames.INCOMING_CALL_SCREEN,
+        ScreenNames.INCOMING_CALL_ANSWER,
+      ]);
+      expect(root.opened.at(-1)?.params).toMatchObject({ voipSource: 'telnyx', fromNumber: '+15550101234' });
+    });
+
+    it('answered from its notification while no sign-in token is stored: hung up', async () => {
+      vi.useRealTimers();
+      await deviceStore.removeItem(AsyncStorageKeys.AUTH_TOKEN);
+      vi.useFakeTimers();
+      const { root, older, newer } = await ringTwo();
+      sim().telnyx.answerFromNotification(older);
+      await advance(300);
+      await advance(200);
+      expect(stateOf(older)).toBe('ENDED');
+      expect(stateOf(newer)).toBe('RINGING');
+      expect(root.names()).toEqual([]);
+    });
+
+    it('rejected from its notification: its id leaves the registry when it ends', async () => {
+      const { older } = await ringTwo();
+      sim().telnyx.rejectFromNotification(older);
+      expect(isIncomingRejectedFromPush(older)).toBe(true);
+      await advance(300);
+      expect(stateOf(older)).toBe('ENDED');
+      expect(isIncomingRejectedFromPush(older)).toBe(false);
+    });
+  });
+
   it('in push-answer mode, shows the ringing screen for a call first reported once the window has closed', async () => {
     sim().voicePnBridge.leavePendingCallAction({ action: 'answer', callId: 'call-pushed' });
     const root = await mountRoot('telnyx');

@@ -29,9 +29,9 @@ const isTerminal = (state: string) =>
   state === TelnyxCallState.ENDED || state === TelnyxCallState.FAILED || state === TelnyxCallState.DROPPED;
 
 /**
- * With Telnyx, follows the client's active call: a new incoming call opens the ringing screen
- * (unless rejected or being answered from its notification), one that becomes ACTIVE the
- * answered-call screen, once per call.
+ * With Telnyx, follows the client's calls: a new incoming call reported as the active one opens the
+ * ringing screen (unless rejected or being answered from its notification); any incoming call the
+ * client holds that becomes ACTIVE opens its answered-call screen, once per call.
  */
 export function useTelnyxCallListeners({
   currentVoipProvider,
@@ -88,16 +88,25 @@ export function useTelnyxCallListeners({
   useEffect(() => {
     if (currentVoipProvider !== voipProvider.TELNYX) return undefined;
     let handledCallId: string | null = null;
-    let answeredCallId: string | null = null;
-    let stateWatch: Subscription | null = null;
+    // Calls whose answered screen was opened. Every call the client holds is watched, not only its
+    // active one: a call answered from its notification while a newer one rings stays the older,
+    // inactive call, and must still get its answered screen.
+    const answeredCallIds = new Set<string>();
+    const stateWatches = new Map<TelnyxCall, Subscription>();
     let activeSubscription: Subscription | null = null;
+    let callsSubscription: Subscription | null = null;
+    let currentActive: TelnyxCall | null = null;
+    let heldCalls: () => readonly TelnyxCall[] = () => [];
     // A ringing call that came before the navigator could show it.
     let waiting: TelnyxCall | null = null;
     let undone = false;
 
-    const stopStateWatch = () => {
-      stateWatch?.unsubscribe();
-      stateWatch = null;
+    const stopStateWatch = (call: TelnyxCall) => {
+      stateWatches.get(call)?.unsubscribe();
+      stateWatches.delete(call);
+    };
+    const stopStateWatches = () => {
+      for (const call of [...stateWatches.keys()]) stopStateWatch(call);
     };
     const showRinging = (call: TelnyxCall) => {
       const { fromNumber, callerName } = telnyxCallParties(call);
@@ -105,34 +114,50 @@ export function useTelnyxCallListeners({
       return openCallRoute(navigationRef, ScreenNames.INCOMING_CALL_SCREEN, params);
     };
 
-    const watchState = (call: TelnyxCall) => {
-      stopStateWatch();
-      if (!call.callState$) return;
-      stateWatch = call.callState$.subscribe((state) => {
-        if (call.isIncoming && state === TelnyxCallState.ACTIVE && answeredCallId !== call.callId) {
-          answeredCallId = call.callId;
-          void signInTokenStored().then((signedIn) => {
-            if (undone || isTerminal(call.currentState)) return;
-            if (signedIn) {
-              openCallRoute(navigationRef, ScreenNames.INCOMING_CALL_ANSWER, telnyxAnsweredParams(call));
-              return;
-            }
-            // Nobody is signed in to hold this call: no line stays open without its screen.
-            call.hangup().catch((error: unknown) => console.warn('Telnyx call listener: hang-up failed:', messageOf(error)));
-          });
-        }
-        if (isTerminal(state)) {
-          clearRejectedIncomingCallId(call.callId);
-          if (answeredCallId === call.callId) answeredCallId = null;
-          if (waiting === call) waiting = null;
-        }
-      });
+    const onCallState = (call: TelnyxCall, state: string) => {
+      if (call.isIncoming && state === TelnyxCallState.ACTIVE && !answeredCallIds.has(call.callId)) {
+        answeredCallIds.add(call.callId);
+        void signInTokenStored().then((signedIn) => {
+          if (undone || isTerminal(call.currentState)) return;
+          if (signedIn) {
+            openCallRoute(navigationRef, ScreenNames.INCOMING_CALL_ANSWER, telnyxAnsweredParams(call));
+            return;
+          }
+          // Nobody is signed in to hold this call: no line stays open without its screen.
+          call.hangup().catch((error: unknown) => console.warn('Telnyx call listener: hang-up failed:', messageOf(error)));
+        });
+      }
+      if (isTerminal(state)) {
+        clearRejectedIncomingCallId(call.callId);
+        answeredCallIds.delete(call.callId);
+        if (waiting === call) waiting = null;
+        stopStateWatch(call);
+      }
     };
 
+    const watchState = (call: TelnyxCall) => {
+      if (stateWatches.has(call) || !call.callState$) return;
+      const watch = call.callState$.subscribe((state) => onCallState(call, state));
+      // The stream hands over its current value at once, which may already have ended the watch.
+      if (isTerminal(call.currentState)) watch.unsubscribe();
+      else stateWatches.set(call, watch);
+    };
+
+    /** Watches the calls the client holds; a call it no longer holds is no longer watched. */
+    const onCalls = (calls: readonly TelnyxCall[] | null | undefined) => {
+      const held = Array.isArray(calls) ? calls : [];
+      for (const call of held) watchState(call);
+      for (const call of [...stateWatches.keys()]) {
+        if (!held.includes(call) && call !== currentActive) {
+          stopStateWatch(call);
+          answeredCallIds.delete(call.callId);
+        }
+      }
+    };
     const onActiveCall = (call: TelnyxCall | null) => {
+      currentActive = call;
       if (!call) {
-        stopStateWatch();
-        answeredCallId = null;
+        onCalls(heldCalls());
         return;
       }
       watchState(call);
@@ -156,7 +181,9 @@ export function useTelnyxCallListeners({
     let stopReady = () => {};
     try {
       const client = getTelnyxVoipClient();
+      heldCalls = () => client.currentCalls;
       activeSubscription = client.activeCall$.subscribe(onActiveCall);
+      callsSubscription = client.calls$.subscribe(onCalls);
       stopReady = whenNavigatorReady(navigationRef, () => {
         const call = waiting;
         if (!call) return;
@@ -170,16 +197,19 @@ export function useTelnyxCallListeners({
       console.error('Error setting up Telnyx call listeners:', messageOf(error));
       activeSubscription?.unsubscribe();
       activeSubscription = null;
-      stopStateWatch();
+      callsSubscription?.unsubscribe();
+      callsSubscription = null;
+      stopStateWatches();
     }
 
     return () => {
       undone = true;
       stopReady();
       activeSubscription?.unsubscribe();
-      stopStateWatch();
+      callsSubscription?.unsubscribe();
+      stopStateWatches();
       handledCallId = null;
-      answeredCallId = null;
+      answeredCallIds.clear();
       waiting = null;
     };
   }, [currentVoipProvider, getTelnyxVoipClient, navigationRef]);

@@ -345,6 +345,62 @@ describe('two calls ringing at once, opened by the call listeners', () => {
     ]);
   });
 
+  describe('telnyx: a call answered from its notification', () => {
+    it('alone, its answered screen opens over its ringing screen, which goes with the call', async () => {
+      const root = await mountRoot('telnyx');
+      const only = await providers[0].ring(CALLER);
+      act(() => sim().telnyx.answerFromNotification(only));
+      await advance(1000);
+      expect(stateOf(only)).toBe('ACTIVE');
+      expect(root.stack()).toEqual([
+        [ScreenNames.MAIN, undefined],
+        [ScreenNames.INCOMING_CALL_SCREEN, only],
+        [ScreenNames.INCOMING_CALL_ANSWER, only],
+      ]);
+      await tap('incoming-answer-end');
+      await advance(1000);
+      expect(stateOf(only)).toBe('ENDED');
+      expect(root.stack()).toEqual([[ScreenNames.MAIN, undefined]]);
+    });
+
+    it('the older of two ringing calls gets its own answered screen, and the newer keeps ringing on its own', async () => {
+      const root = await mountRoot('telnyx');
+      const older = await providers[0].ring(CALLER);
+      const newer = await providers[0].ring(CALLEE);
+      act(() => sim().telnyx.answerFromNotification(older));
+      await advance(1000);
+      expect(stateOf(older)).toBe('ACTIVE');
+      expect(stateOf(newer)).toBe('RINGING');
+      expect(root.stack()).toEqual([
+        [ScreenNames.MAIN, undefined],
+        [ScreenNames.INCOMING_CALL_SCREEN, older],
+        [ScreenNames.INCOMING_CALL_SCREEN, newer],
+        [ScreenNames.INCOMING_CALL_ANSWER, older],
+      ]);
+      // Held and resumed at the other end, it still has one answered screen.
+      act(() => sim().telnyx.remoteHold(older));
+      act(() => sim().telnyx.remoteResume(older));
+      await advance(1000);
+      expect(root.stack()?.filter(([name]) => name === ScreenNames.INCOMING_CALL_ANSWER)).toEqual([
+        [ScreenNames.INCOMING_CALL_ANSWER, older],
+      ]);
+
+      // Its End ends it; its ringing screen goes with it, as for a single call.
+      await tap('incoming-answer-end');
+      await advance(1000);
+      expect(stateOf(older)).toBe('ENDED');
+      expect(stateOf(newer)).toBe('RINGING');
+      expect(root.stack()).toEqual([
+        [ScreenNames.MAIN, undefined],
+        [ScreenNames.INCOMING_CALL_SCREEN, newer],
+      ]);
+      await act(() => void fireEvent.click(screen.getByTestId('incoming-call-accept')));
+      await advance(1000);
+      expect(stateOf(newer)).toBe('ACTIVE');
+      expect(root.stack()?.at(-1)).toEqual([ScreenNames.INCOMING_CALL_ANSWER, newer]);
+    });
+  });
+
   it('an invite delivered twice for one call opens no second screen', async () => {
     await providers[1].setUp();
     const root = await mountRoot('twilio');
