@@ -12,7 +12,6 @@ import { WarningIcon } from '../../ui/icons/WarningIcon';
 import { VectorAnimationPlayer } from '../../ui/LoadingAnimation';
 import { ModalShell } from '../../ui/modals/ModalShell';
 import { frameStyles } from '../../ui/modals/ModalFrame';
-import { ModalToastLayer } from '../../ui/ModalToastLayer';
 import { COLORS, FONTS, rs } from '../../ui/theme';
 import { showErrorToast } from '../../ui/toasts';
 import { BigTick, MailIcon } from './profilePictures';
@@ -226,7 +225,6 @@ export function UserProfileGmailInputModal({ visible, onClose }: { visible: bool
         <Button label={strings.cancelButton} tone="outlined" onPress={onClose} testID="profile-email-cancel" />
         <Button label={strings.ok} tone="filled" busy={busy} onPress={() => void run(connectAcount)} testID="profile-email-ok" />
       </View>
-      {visible ? <ModalToastLayer /> : null}
     </Card>
   );
 }
